@@ -1,0 +1,6 @@
+/**
+ * The action groups by the names screens and services use. Groups join here as they are
+ * written; modules that need another group import it from here, which keeps the groups free
+ * of import cycles.
+ */
+export const ActionIndex = {};

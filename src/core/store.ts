@@ -1,0 +1,22 @@
+import { platform } from '../platform';
+import { savedSlices } from '../reducers/savedSlices';
+import { sliceReducers } from '../reducers';
+import { createAppStore } from './createAppStore';
+import type { StateOf } from './rootReducer';
+
+export type AppState = StateOf<typeof sliceReducers>;
+
+const created = createAppStore({
+  reducers: sliceReducers,
+  rules: savedSlices,
+  devices: {
+    storage: platform().keyValueStore,
+    secure: platform().secureStore,
+    lifecycle: platform().pageLifecycle,
+  },
+});
+
+/** The single store of the app, made and restored when this module loads. */
+export const AppStore = created.store;
+export const rehydrationPromise = created.rehydrationPromise;
+export type AppDispatch = typeof AppStore.dispatch;

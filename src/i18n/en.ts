@@ -1,0 +1,461 @@
+import type { TranslationTable } from './types';
+
+/**
+ * English user-interface texts: the base table and the fallback of every other language.
+ * Texts joined to a following piece keep their own trailing blank, colon or line break.
+ */
+export const en = {
+  ACCEPT: 'Accept',
+  ACCOUNT_ID: 'Account ID',
+  ACCOUNT_LOCKED: 'Your account has been locked. Please contact customer care.',
+  ACCOUNT_NOT_FOUND: 'Account not found',
+  ADDED_TO_FAVORITES: 'has been added to favorites',
+  ADDRESS: 'Address',
+  ADD_EVENT: 'Add Event',
+  ADD_EVENT_DIALOG: 'Would you like to add the following event to your calendar?\n',
+  ADD_EVENT_ERROR: 'Event Error',
+  ADD_EVENT_ERROR_DIALOG:
+    'Error! Unable to add the event to your calendar. You must enable this app to access your calendar in your device settings.',
+  ADD_EVENT_SUCCESS: 'Event Added to your Calendar',
+  ADFS_LOGIN: {
+    1: 'Username/Email',
+    2: 'Username/Email or Password is incorrect. Please try again.',
+  },
+  ALERTS: 'Alerts',
+  ALL_CALENDARS: 'All Calendars',
+  ALREADY_HAVE_ACCOUNT: 'Already have an account?',
+  ALREADY_JOINED: 'Already have an account?\nLog in here.',
+  ANDROID_BACK: {
+    1: 'Exit App',
+    2: 'Are you sure you want to leave the app?',
+  },
+  APP_DEFAULT_HOME_PAGE: 'App Default Home Page',
+  APP_POLICY: 'App Policy',
+  APP_PROFILES: 'App Profiles',
+  APP_SETTINGS: 'Settings',
+  APP_SUPPORT: 'App Support',
+  APP_VERSION: 'App Version',
+  BACK: 'Back',
+  CALL: 'Call',
+  CANCEL: 'Cancel',
+  CELLULAR: 'Cellular',
+  CHANGE: 'Change',
+  CHANGE_EMAIL: 'Change Email',
+  CHANGE_EMAIL_HELPER:
+    'To change your email address, enter your current password and your new email address.',
+  CHANGE_EMAIL_SUCCESS: 'Your email was successfully changed to:',
+  CHANGE_PASSWORD: 'Change Password',
+  CHANGE_PASSWORD_ERROR: {
+    1: 'Your password could not be changed.',
+    2: 'Please try again.',
+  },
+  CHANGE_PASSWORD_HELPER:
+    'To change your password, enter your current password and choose a new one.',
+  CHANGE_PASSWORD_SUCCESS: 'Your password was successfully changed.',
+  CHECK_INTERNET: 'Please check your internet connection and try again.',
+  CLOSE: 'Close',
+  COMMENT: 'Comment',
+  COMMENTS: 'Comments',
+  COMPLETE_ALL_FIELDS: 'Please complete all fields',
+  CONFIRM_DELETE: 'Are you sure you want to delete this content?',
+  CONTACT: 'CONTACT',
+  CONTACTS_LOADING: {
+    1: 'Please wait while the contacts in your directory load.',
+    2: 'You can always access your favorites!',
+  },
+  CONTACT_CUSTOMER_CARE: 'Contact Customer Care',
+  CONTACT_FORM_ERROR: {
+    1: 'All fields are required',
+    2: 'so that we can contact you.',
+  },
+  CONTACT_FORM_SUCCESS: {
+    1: 'Your message was sent.',
+    2: 'A member of our team',
+    3: 'will contact you shortly.',
+  },
+  CONTACT_US: 'Contact us',
+  CORP_LOGIN: 'Corporate Login',
+  CORP_PASS_CHANGE: {
+    1: 'Your password is managed by your company.',
+    2: 'It cannot be changed in the app.',
+    3: 'To change your password,',
+    4: 'please contact your IT department.',
+  },
+  CREATE_ACCOUNT: 'Create Account',
+  CSV_LOGIN: 'User Login',
+  CURRENT_EMAIL_LABEL: 'Current email:',
+  CURRENT_PASSWORD: 'Current Password',
+  CUSTOMER_CARE: 'Customer Care',
+  DELETE: 'Delete',
+  DIRECTORY: 'Directory',
+  DIRECTORY_EMPTY: 'No contacts found',
+  DIRECTORY_PLACEHOLDER: 'Search Directory...',
+  DIRECTORY_SEARCH_EMPTY: 'Please refine your search',
+  DIRECTORY_SEARCH_START: "Search results will load once you've completed typing",
+  DISABLED: 'Disabled',
+  DISMISS: 'Dismiss',
+  DONE: 'Done',
+  DOWNLOADING_CONTENT: 'Downloading content from server',
+  EDIT: 'Edit',
+  EDITED: 'Edited',
+  EDIT_COMMENT: 'Edit Comment',
+  EMAIL: {
+    UC: 'EMAIL',
+    LC: 'email',
+    C: 'Email',
+  },
+  EMAILS_DONT_MATCH: 'Emails do not match',
+  EMAIL_ALREADY_REGISTERED: 'The email you provided is already registered.',
+  EMAIL_GATE_DIALOG: 'I acknowledge that by clicking below, I have received the attached content.',
+  EMAIL_LINK: 'Email Link',
+  EMAIL_VERIFICATION: 'Email Verification',
+  EMAIL_VERIFICATION_LINK:
+    'A verification link has been sent to the email below. Please go to your email account and look for an email from Kestrin. Simply tap on the link to complete verification.',
+  EMPLOYEE_DIRECTORY: 'Employee Directory',
+  END: 'End',
+  ENTER_SEARCH: 'Type to Search',
+  ERROR_TRY_AGAIN: 'An error has occurred. Please try again.',
+  EVENTS: 'Events',
+  EXPLORE: 'Explore',
+  EXPLORE_DEFAULT: 'Explore (Default)',
+  FAX: 'Fax',
+  FEATURES: 'Features',
+  FIRST_NAME: 'First name',
+  FORGOT_PASSWORD: 'Forgot password',
+  FORGOT_PASSWORD_EMAIL_DNE: 'There is no account with that email address.',
+  FORGOT_PASSWORD_INSTRUCTIONS:
+    'Enter the email address you log in with and we will send you a link to reset your password.',
+  FORGOT_PASSWORD_SUCCESS:
+    'An email with instructions to reset your password has been sent to you.',
+  GO_TO_LOGIN: 'Go to login',
+  INFORMATION: 'Information',
+  INTERNAL_ERROR: 'Dawnrell has encountered an internal error. Please try again later.',
+  INVALID_EMAIL: 'Invalid Email',
+  IN_REVIEW_SCREEN: {
+    WELCOME: 'Welcome to the {{accountName}} Community',
+    INTRO:
+      'Interested in joining our community, sharing great experiences or just contributing to the conversation?',
+    LOGIN_BELOW_TO: 'Log in below to:',
+    SHARE: 'Take and share pictures of fun things in the {{accountName}} community',
+    CHAT: 'Chat with other members',
+    DIRECTORY: 'Call and email through our directory',
+    MORE: 'And so much more!',
+  },
+  IS_AVAILABLE_OFFLINE: 'is now available for offline use',
+  JAIL_BROKEN_DEVICE: 'Jailbroken Device Detected',
+  JAIL_BROKEN_ERROR: 'This app cannot be used on a rooted or jailbroken device.',
+  JOIN_NOW: 'Join Now',
+  LAST_NAME: 'Last name',
+  LETSGO: {
+    UC: "LET'S GO",
+    LC: "let's go",
+    C: "Let's go",
+  },
+  LIKE: 'Like',
+  LOADING_CONTENT: 'Loading Content',
+  LOADING_DIRECTORY: 'Loading Directory',
+  LOADING_DIRECTORY_FAILED: 'The directory could not be loaded. Please try again.',
+  LOAD_CONTENT_FAILED: 'The content could not be loaded. Please try again.',
+  LOGIN: {
+    UC: 'LOGIN',
+    LC: 'login',
+    C: 'Login',
+  },
+  LOGIN_FAILED: 'Login failed',
+  LOGIN_INFORMATION: 'Login Information',
+  LOGIN_INSTRUCTIONS: {
+    WELCOME: {
+      1: 'Welcome!',
+      2: 'This app keeps you up to date',
+      3: 'with the news, content and people',
+      4: 'of your company.',
+    },
+    GETTING_STARTED: {
+      1: 'Getting started:',
+      CORP_LOGIN: {
+        1: 'Corporate Login:',
+        2: 'if your company gave you a corporate login, use it to sign in.',
+      },
+      SIGN_IN: {
+        1: 'Sign In:',
+        2: 'if you have already registered, sign in with your email and password.',
+      },
+    },
+  },
+  LOGOUT: 'Logout',
+  MAIL_NOT_CONFIGURED: 'IOS mail not configured',
+  MAIL_NOT_CONFIGURED_BODY:
+    'This feature is not available until after you configure your IOS mail app',
+  MEMBER_NOT_FOUND: 'The Account ID entered is not correct.',
+  MEMBER_REGISTERED_TO_DIFFERENT_USER: 'The Account ID is already in use. Please Login.',
+  MESSAGE: 'Message',
+  MIXED: 'Photos and Videos',
+  MOBILE_UPLOAD: {
+    ADD_GROUPS: 'Add Groups',
+    ALERTS: {
+      1: {
+        TITLE: 'No Title',
+        BODY: 'Please enter a title to save the file.',
+      },
+      2: {
+        TITLE: 'No Group Selected',
+        BODY: 'Please select a group(s) to save the file.',
+      },
+      3: {
+        TITLE: 'Processing',
+        BODY: 'Your file is being uploaded.',
+      },
+      4: {
+        TITLE: 'Can we access your camera?',
+        BODY: 'We need access so you can upload new content.',
+      },
+      5: {
+        TITLE: 'Can we access your gallery?',
+        BODY: 'We need access so you can upload new content',
+      },
+      6: {
+        TITLE: 'Can we access your camera and microphone?',
+        BODY: 'We need access so you can upload new content.',
+      },
+      7: {
+        TITLE: 'Can we access your microphone?',
+        BODY: 'We need access so you can upload new content.',
+      },
+      8: {
+        TITLE: 'To use this feature we need to access your camera.',
+        BODY: 'To allow access go to Settings>App Permissions.',
+      },
+      9: {
+        TITLE: 'To use this feature we need to access your gallery.',
+        BODY: 'To allow access go to Settings>App Permissions.',
+      },
+      10: {
+        TITLE: 'Your changes will not be saved',
+        BODY: 'Press OK to continue',
+      },
+    },
+    ANDROID_PHOTO_GALLERY: 'Photo Gallery',
+    ANDROID_VIDEO_GALLERY: 'Video Gallery',
+    CAMERA: 'Camera',
+    CAMERA_PERMISSION: 'Allow access to your camera to take photos and videos.',
+    CAPTION: 'Caption',
+    CHECKBOXES: {
+      1: 'Send push notifications',
+      2: 'Show in newsfeed',
+      3: 'Enable all sharing',
+      4: 'Enable likes',
+      5: 'Enable comments',
+    },
+    ENTER_CAPTION: 'Enter a caption',
+    ENTER_TITLE: 'Enter a title',
+    GALLERY: 'Gallery',
+    GALLERY_PERMISSION: 'Allow access to your gallery to choose photos and videos.',
+    GALLERY_PERMISSION_REQUEST: 'We need access to your gallery so you can upload new content.',
+    HIDE_GROUPS: 'Hide Groups',
+    OPEN_SETTINGS: 'Open Settings',
+    QUIT: 'Quit',
+    SELECT_GROUPS: 'Select Groups',
+    SELECT_OPTIONS: 'Select Options',
+    VIDEO: 'Video',
+  },
+  MORE: 'More',
+  MY_DOWNLOADS: 'My Downloads',
+  MY_NOTES: 'My Notes',
+  MY_PROFILE: 'My Profile',
+  NEED_ACCOUNT_ID: 'Need Account ID?',
+  NEWSFEED: 'News Feed',
+  NEWSFEED_DIALOG: 'There is nothing in your news feed yet.',
+  NEW_EMAIL: 'New Email',
+  NEW_EMAIL_CONFIRM: 'Confirm New Email',
+  NEW_PASSWORD: 'New Password',
+  NEW_PASSWORD_DIALOG: 'Please choose a new password.',
+  NEXT: 'Next',
+  NO: 'No',
+  NOTES: 'Notes',
+  NO_ALERTS: 'There are no broadcast alerts',
+  NO_APP_PROFILES:
+    'There is an issue with your user access. Please contact customer care to resolve this issue.',
+  NO_CONNECTION: 'Your device is not connected to the internet.',
+  NO_CONTACT_INFO: 'This profile has no information.',
+  NO_DOWNLOADED_CONTENT: {
+    1: 'You currently do not have any',
+    2: 'content downloaded.',
+  },
+  NO_FAVORITES: {
+    1: 'You currently do not have any',
+    2: 'favorited contacts.',
+  },
+  NO_INTERNET: 'No internet',
+  NO_INTERNET_CONNECTION: 'No Internet Connection',
+  NO_NOTES_SAVED: 'You have no saved notes.',
+  OK: 'OK',
+  OPEN_WITH_BROWSER: 'Open with browser',
+  PASSWORD: {
+    UC: 'PASSWORD',
+    LC: 'password',
+    C: 'Password',
+  },
+  PASSWORDS_DONT_MATCH: 'Passwords do not match',
+  PASSWORD_CRITERIA_NOT_MET_CHANGE: {
+    1: "Your password doesn't include:",
+    2: "Your current password doesn't include:",
+    3: "Your new password doesn't include:",
+  },
+  PASSWORD_INCORRECT: 'Your current password is incorrect.',
+  PLEASE_WAIT: 'Please wait...',
+  POST: 'Post',
+  PRIVACY_POLICY: 'Privacy Policy',
+  PROFILE: {
+    name: 'Name',
+    title: 'Title',
+    phone: 'Phone',
+    email: 'Email',
+    address: 'Address',
+    city: 'City',
+    state: 'State',
+    zip: 'Zip Code',
+    country: 'Country',
+    details: 'Details',
+  },
+  PROFILE_DETAILS: 'Profile Details',
+  PROFILE_DIALOG: {
+    1: 'Switch Profile',
+    2: 'Would you like to switch to this profile?',
+  },
+  REFRESH: 'Refresh',
+  REFRESH_CREDENTIALS: 'Refresh Credentials',
+  REFRESH_CREDENTIALS_MESSAGE: 'You must refresh your credentials before continuing',
+  REFRESH_PAGE: 'Refresh Page',
+  REGISTRATION: {
+    STEP1: 'Step 1',
+    STEP2: 'Step 2',
+    STEP3: 'Step 3',
+    ENTER_NAME: "Welcome! Let's get you set up.\nPlease enter your first and last name.",
+    ENTER_EMAIL: 'Please enter your email address. You will use it to log in to the app.',
+    EMAIL_CONFIRM: 'Confirm Email',
+    ENTER_UID: {
+      1: 'Enter your Account ID.',
+      2: '(letters are case sensitive)',
+      3: 'Don’t remember what it is? ',
+      4: 'Don’t have one? ',
+    },
+    ENTER_UID_SHORT: 'Enter your Account ID',
+    FIND_UID: 'Where do I find my Account ID?',
+    PASSWORD_REQUIREMENTS: 'Password Requirements:',
+    ENTER_PASSWORD: 'Please create a password for your account.',
+    PASSWORD_CRITERIA: {
+      1: 'Minimum Eight characters',
+      2: 'Capital letter and lower case letter',
+      3: 'Digit (0-9)',
+      4: 'Special character',
+      5: '(#,?,!,@,$,%,^,&,*,-)',
+    },
+    PASSWORD_CRITERIA_NOT_MET:
+      'Please ensure your password satisfies all requirements listed above.',
+    PRIVACY_RELEASE: {
+      ACCOUNT_ID: {
+        1: 'Why are we asking for your Account ID?',
+        2: 'To verify your account',
+        3: 'To deliver you appropriate content',
+        4: 'We will not share your account id',
+      },
+      NAME: {
+        1: 'Why are we asking for your name?',
+        2: 'To confirm your registration',
+        3: 'Your name or initials may appear if you comment or post content',
+        4: 'We will not share your name',
+      },
+      EMAIL: {
+        1: 'Why are we asking for your email?',
+        2: 'To reset your password',
+        3: 'To access your account on other supported devices',
+        4: 'We will not share your email address',
+        5: 'We will not send marketing or promotional messsages to your email address',
+      },
+      POLICY: {
+        1:
+          'Last updated: June 6, 2018\n\n' +
+          'This Privacy Policy describes how Kestrin ("we", "us" or "our") collects, uses and protects information about the people who use this mobile application (the "App"). The App is made available to you by your employer or another organization (the "Company") under an agreement between the Company and Kestrin. By registering for or using the App, you agree to the practices described in this policy. If you do not agree with this policy, please do not use the App.\n\n' +
+          "Information you give us. When you register for or use the App, we collect the information that you provide, such as your first and last name, your email address, your Account ID and your password, which is stored only in encrypted form. We also keep the comments, photos and videos that you post, the messages that you send to customer care and the notes you save on documents. Your Account ID is given to you by the Company and links your registration to the Company's account.\n\n" +
+          'Information collected automatically. When you use the App, we collect information about how you use it, such as the content you open, like, comment on, share or save for offline use, the alerts and events you view and the searches you make. We also collect technical information about your device, such as its model, manufacturer, operating system and version, app version, language, country and time zone. We use Google Analytics, a web analytics service, as a further source of information about how the App is used, such as the screens viewed and the length of each session; we do not send your name or email address to Google Analytics. Some of this information is sent to our analytics service together with your user ID, so that the Company can see how its content is used.\n\n' +
+          'We use the information we collect to:\n\n' +
+          '• provide, operate and maintain the App and its features;\n\n' +
+          "• verify your identity and confirm that you belong to the Company's account;\n\n" +
+          '• deliver the content, alerts and events that the Company has chosen for you;\n\n' +
+          '• send you service messages, such as verification and password-reset emails and push notifications;\n\n' +
+          '• answer your questions, comments and requests to customer care;\n\n' +
+          '• understand how the App is used, so that we can fix problems and improve it;\n\n' +
+          '• give the Company reports on the use of the App, which may include the content you have viewed;\n\n' +
+          '• detect, prevent and address technical problems, security issues, fraud and abuse;\n\n' +
+          '• comply with our legal obligations and enforce our agreements.\n\n' +
+          'Device permissions. The App asks for each permission only when you first use a feature that needs it. Depending on your device and on the features you use, the App may ask for your permission to access the following:\n\n' +
+          'i. Identity\nii. Calendar\niii. Photos, media and files\niv. Microphone\nv. Wi-Fi connection\nvi. Device ID\n\n' +
+          '• Identity: the App reads the accounts on your device only to let you sign in and to keep you signed in.\n\n' +
+          '• Calendar: the App adds an event to your calendar only when you ask it to. It does not read or change your other calendar entries.\n\n' +
+          '• Photos, media and files: the App uses your camera, photo library and storage to let you upload photos and videos, and to keep the content that you save for offline use on your device.\n\n' +
+          '• Microphone: the App uses your microphone only while you record a video you want to upload.\n\n' +
+          '• Wi-Fi connection: the App checks whether your device is connected to the internet, so that it can tell you when you are offline and load new content when you are back online.\n\n' +
+          '• Device ID: the App uses an identifier of your device to send you push notifications and to tell your devices apart when you sign in on more than one.\n\n' +
+          'You can refuse or withdraw any of these permissions at any time in your device settings. Some features of the App may not work without them. You can also turn off push notifications in your device settings without affecting the other features of the App.\n\n' +
+          'Sharing of information. We do not sell your personal information and we do not use it for marketing or advertising. We share it only with the Company that provides the App to you, with service providers that host and operate the App on our behalf and are bound to keep it confidential, and where the law requires us to do so. If Kestrin is involved in a merger, acquisition or sale of assets, your information may be transferred as part of that transaction and will remain subject to this policy.\n\n' +
+          "Retention and security. We keep your information for as long as your account is active or as needed to provide the App, and then delete it or make it anonymous. We protect it with reasonable technical and organizational measures, but no method of transmission or storage is completely secure, and we cannot guarantee its absolute security. You may ask us at any time to see, correct or delete the information that we hold about you. The App is meant for the Company's staff and is not directed at children under the age of 16; we do not knowingly collect information from them.\n\n" +
+          'Changes to this policy. We may update this policy from time to time. When we do, we will change the date at the top of this policy, and your continued use of the App after that date means that you accept the updated policy. If the changes are significant, we will tell you in the App before they take effect.',
+        2: 'For more information contact us at',
+        3: 'I have read and acknowledge the privacy policy',
+        4: 'I have read and acknowledge the ',
+        5: 'privacy policy',
+        6: '',
+      },
+      ERROR: 'Please agree to the privacy policy.',
+    },
+  },
+  REMOVED_FROM_FAVORITES: 'has been removed from favorites.',
+  REMOVE_FROM_DEVICE: 'Remove from device',
+  REMOVING_CONTENT: 'Removing content from device',
+  REQUIRED: 'Required',
+  RESEND_EMAIL: 'Resend Email',
+  RESEND_EMAIL_VERIFICATION_LINK: "Didn't receive the email? Tap Resend Email to send it again.",
+  RESOURCES: 'Resources',
+  SAVE_FOR_OFFLINE: 'Save for offline',
+  SEARCH: 'Search',
+  SEARCH_CONTACTS: 'Search Contacts',
+  SEARCH_GROUPS: 'Search groups',
+  SEE_ALL_PROFILES: 'See All Profiles...',
+  SENT: 'Sent',
+  SESSION_EXPIRED: {
+    title: 'Your session has expired',
+    body: 'Please sign in again to access the app.',
+  },
+  SETTINGS: 'Settings',
+  SHARE_LINK: 'Share',
+  SHARE_WITH_EMAIL: 'Share with Email',
+  START: 'Start',
+  START_SEARCH: 'Start searching to choose groups.',
+  SUBMIT: 'Submit',
+  TAP_HERE: 'Tap here',
+  TIME_OUT: 'The request timed out. Please try again.',
+  ULTIPRO: 'UltiPro',
+  UNABLE_TO_REGISTER: 'Unable to register with Dawnrell. Please try again later.',
+  UNAUTHORIZED: 'You are not authorized to access this content.',
+  UNKNOWN_ERROR: 'Unknown error, please try again.',
+  UPDATE: 'Update',
+  VALIDATE_ERROR_EMAIL_BLANK: 'Email cannot be blank',
+  VALIDATE_ERROR_EMAIL_INVALID: 'Email invalid',
+  VALIDATE_ERROR_EMAIL_IN_USE: 'Email already in use',
+  VALIDATE_ERROR_NAME_BLANK: 'Name cannot be blank',
+  VALIDATE_ERROR_PASSWORD_BLANK: 'Password cannot be blank',
+  VALID_EMAIL: 'Please enter a valid email address',
+  VERIFICATION_EMAIL_REFRESH_INSTRUCTIONS:
+    'Once you have verified your email, tap Refresh Page to continue.',
+  VERIFICATION_EMAIL_SENT_TO: 'Verification E-mail has been sent to: ',
+  VERIFY_EMAIL_SENT: 'Verify Email Sent',
+  VERIFY_NEW_PASSWORD: 'Verify New Password',
+  VIDEO_AUTOPLAY_OPTION: 'Video Autoplay',
+  WEBSITE: 'Website',
+  WIFI: 'Wi-Fi',
+  WIFI_ONLY: 'Wi-Fi Only',
+  WITH_YOU: 'with you',
+  YES: 'Yes',
+} as const satisfies TranslationTable;
+
+export default en;

@@ -1,0 +1,4 @@
+/** One language's user-interface texts, addressed by dotted keys ("LOGIN.UC"). */
+export interface TranslationTable {
+  readonly [key: string]: string | TranslationTable;
+}

@@ -1,0 +1,5 @@
+import type { DeviceLocale } from './locale';
+
+export function createWebLocale(): DeviceLocale {
+  return { languageTag: navigator.languages?.[0] ?? navigator.language ?? 'en' };
+}

@@ -1,0 +1,24 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/testing';
+
+// jsdom has no layout: give react-native-web what it measures with.
+class NoopResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObserver;
+Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
+Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 844 });
+
+// Every test starts on fresh in-memory platform facilities.
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+});
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,58 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// react-native-web resolves platform files by these endings before the plain ones.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  envPrefix: ['APP_', 'ENV_'],
+  define: {
+    // The browser-test build exposes a small handle on the page; every other build drops it.
+    __TEST_HANDLE__: JSON.stringify(mode === 'e2e'),
+  },
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // One copy of the date library: its locale modules register on the ES build.
+      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+    ],
+    extensions,
+    ...(mode === 'test' ? { mainFields: ['module', 'jsnext:main', 'jsnext'] } : {}),
+  },
+  optimizeDeps: {
+    extensions,
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+  },
+  preview: {
+    host: '127.0.0.1',
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'e2e/**/*.unit.test.ts'],
+    reporters: ['default', './src/test/countReporter.ts'],
+    server: {
+      deps: {
+        inline: [/react-native/],
+      },
+    },
+  },
+}));
