@@ -8,7 +8,10 @@ dayjs.extend(relativeTime);
 dayjs.extend(utc);
 
 // Each locale of the date library loads on its own, only when the device asks for it.
-const localeModules = import.meta.glob('/node_modules/dayjs/esm/locale/*.js');
+const localeModules = import.meta.glob([
+  '/node_modules/dayjs/esm/locale/*.js',
+  '!/node_modules/dayjs/esm/locale/en.js',
+]);
 const localeLoaders = new Map<string, () => Promise<unknown>>(
   Object.entries(localeModules).map(([path, load]) => [
     path.slice(path.lastIndexOf('/') + 1, -'.js'.length),

@@ -1,0 +1,94 @@
+import type { Browser, Page } from 'playwright-core';
+
+/** The handle that the browser-test build publishes on the page. */
+export interface TestHandle {
+  getState(): Record<string, unknown>;
+  dispatch(action: { type: string; [field: string]: unknown }): unknown;
+  restored(): Promise<boolean>;
+  keyValueStore: {
+    multiGet(keys: string[]): Promise<Array<string | null>>;
+    setItem(key: string, value: string): Promise<void>;
+  };
+  secureStore: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+  };
+}
+
+declare global {
+  interface Window {
+    __appTestHandle?: TestHandle;
+  }
+}
+
+/** Opens the app in a fresh profile and waits until its store has been restored. */
+export async function openApp(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitForApp(page);
+  return page;
+}
+
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__appTestHandle !== undefined);
+  await page.evaluate(() => window.__appTestHandle!.restored());
+}
+
+/**
+ * Everything the page keeps in its storage, as text: every IndexedDB record (binary
+ * data as the bytes it holds), local and session storage, and cookies.
+ */
+export function dumpPageStorage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    const describe = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) {
+        return new TextDecoder().decode(
+          new Uint8Array(value.buffer, value.byteOffset, value.byteLength),
+        );
+      }
+      if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
+      if (Array.isArray(value)) return value.map(describe).join(',');
+      if (typeof value === 'object' && value !== null) {
+        return Object.entries(value)
+          .map(([key, field]) => `${key}=${describe(field)}`)
+          .join(';');
+      }
+      return String(value);
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise<unknown[]>((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result as unknown[]);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        keys!.forEach((key, index) =>
+          parts.push(`${info.name}/${storeName}/${String(key)}: ${describe(values![index])}`),
+        );
+      }
+      db.close();
+    }
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let index = 0; index < storage.length; index += 1) {
+        const key = storage.key(index)!;
+        parts.push(`${key}: ${storage.getItem(key)}`);
+      }
+    }
+    parts.push(`cookies: ${document.cookie}`);
+    return parts.join('\n');
+  });
+}
