@@ -40,6 +40,10 @@ export function databaseOpener(
           db.close();
           opening = null;
         };
+        // The browser closed it itself (site data cleared): reopen on next use.
+        db.onclose = () => {
+          opening = null;
+        };
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error(`cannot open ${name}`));

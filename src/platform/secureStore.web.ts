@@ -17,10 +17,11 @@ interface Sealed {
  */
 export function createWebSecureStore(databaseName = 'app-credentials'): SecureStore {
   const open = databaseOpener(databaseName, [KEYS, VALUES]);
-  let keyPromise: Promise<CryptoKey> | null = null;
+  // The key belongs to one connection: a database opened anew (deleted or cleared meanwhile)
+  // is looked up again instead of sealing with a key it no longer holds.
+  const keys = new WeakMap<IDBDatabase, Promise<CryptoKey>>();
 
-  async function loadKey(): Promise<CryptoKey> {
-    const db = await open();
+  async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
     const existing: unknown = await requestToPromise(
       db.transaction(KEYS, 'readonly').objectStore(KEYS).get(KEY_ID),
     );
@@ -44,12 +45,17 @@ export function createWebSecureStore(databaseName = 'app-credentials'): SecureSt
     }
   }
 
-  function cryptoKey(): Promise<CryptoKey> {
-    keyPromise ??= loadKey().catch((error: unknown) => {
-      keyPromise = null;
-      throw error;
-    });
-    return keyPromise;
+  async function cryptoKey(): Promise<CryptoKey> {
+    const db = await open();
+    let key = keys.get(db);
+    if (!key) {
+      key = loadKey(db).catch((error: unknown) => {
+        keys.delete(db);
+        throw error;
+      });
+      keys.set(db, key);
+    }
+    return key;
   }
 
   // The entry's name is bound into the seal, so a value moved to another name does not open.
