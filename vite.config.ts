@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readEnvFile } from './e2e/env';
 
 // react-native-web resolves platform files by these endings before the plain ones.
 const extensions = [
@@ -46,6 +47,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
+    // Tests build with the local-service settings, as `npm start` does.
+    env: readEnvFile('.env.example'),
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'e2e/**/*.unit.test.ts'],
     reporters: ['default', './src/test/countReporter.ts'],

@@ -1,16 +1,23 @@
 import { createServer } from 'vite';
+import { startDevServer } from '../devserver/server';
+import { settingsFromEnv } from '../devserver/settings';
 import { buildSettings } from '../e2e/env';
 
-/** Starts the app's development server with the build settings of .env.example and .env. */
+/** Starts the local service and the app's development server beside it. */
 async function start() {
   const settings = buildSettings({});
   for (const [key, value] of Object.entries(settings)) process.env[key] ??= value;
-  const server = await createServer({ server: { host: '127.0.0.1', port: 5173 } });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
-  process.stdout.write(`\nThe app is running: open ${address}\n(Ctrl+C stops it.)\n`);
+  const servicePort = Number(settings.ENV_port || 4300);
+  const service = await startDevServer({ port: servicePort, settings: settingsFromEnv(settings) });
+  const app = await createServer({ server: { host: '127.0.0.1', port: 5173 } });
+  await app.listen();
+  const address = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+  process.stdout.write(
+    `\nThe local service is listening on ${service.url}\n` +
+      `The app is running: open ${address}\n(Ctrl+C stops both.)\n`,
+  );
   const stop = () => {
-    server.close().finally(() => process.exit(0));
+    Promise.allSettled([app.close(), service.close()]).finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -50,3 +50,16 @@ describe('build configuration', () => {
     expect(text(App.accountColor)).toBe('#336699');
   });
 });
+
+describe('the build records', () => {
+  it('read the build variables and cannot be changed', async () => {
+    const { App, Environment } = await import('./config');
+    expect(App.clientId).toBe('staff-app-local');
+    expect(App.hybridLogin).toBe(false);
+    expect(Environment.port).toBe('4300');
+    expect(Object.keys(Environment)).toContain('authUrl');
+    expect(() => {
+      (App as Record<string, unknown>).clientId = 'changed';
+    }).toThrow();
+  });
+});

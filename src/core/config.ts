@@ -48,6 +48,9 @@ export type EnvironmentKey =
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;
 
+const configValue = (value: string | boolean): ConfigValue =>
+  value === 'true' ? true : value === 'false' ? false : value;
+
 /** The record of the variables named `prefix` + key; "true" and "false" become booleans. */
 export function readConfig<K extends string>(
   variables: Readonly<Record<string, unknown>>,
@@ -57,7 +60,7 @@ export function readConfig<K extends string>(
   for (const [name, value] of Object.entries(variables)) {
     if (!name.startsWith(prefix) || name.length === prefix.length) continue;
     if (typeof value !== 'string' && typeof value !== 'boolean') continue;
-    record[name.slice(prefix.length)] = value === 'true' ? true : value === 'false' ? false : value;
+    record[name.slice(prefix.length)] = configValue(value);
   }
   return Object.freeze(record) as ConfigRecord<K>;
 }
@@ -72,10 +75,32 @@ export function text(value: ConfigValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
-const buildVariables: Readonly<Record<string, unknown>> = import.meta.env;
+/**
+ * A read-only view of the build variables of one prefix. A build's variables never change,
+ * so the view is as fixed as a copy; reading through it lets tests set variables of their own.
+ */
+function configView<K extends string>(prefix: string): ConfigRecord<K> {
+  const variables = (): Readonly<Record<string, unknown>> => import.meta.env;
+  const current = () => readConfig<K>(variables(), prefix);
+  return new Proxy({} as ConfigRecord<K>, {
+    get: (_target, key) => {
+      if (typeof key !== 'string' || key === '') return undefined;
+      const value = variables()[prefix + key];
+      return typeof value === 'string' || typeof value === 'boolean'
+        ? configValue(value)
+        : undefined;
+    },
+    has: (_target, key) => typeof key === 'string' && key in current(),
+    ownKeys: () => Reflect.ownKeys(current()),
+    getOwnPropertyDescriptor: (_target, key) =>
+      typeof key === 'string' && key in current()
+        ? { value: current()[key], enumerable: true, configurable: true, writable: false }
+        : undefined,
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
 
-export const App: ConfigRecord<AppKey> = readConfig<AppKey>(buildVariables, 'APP_');
-export const Environment: ConfigRecord<EnvironmentKey> = readConfig<EnvironmentKey>(
-  buildVariables,
-  'ENV_',
-);
+export const App: ConfigRecord<AppKey> = configView<AppKey>('APP_');
+export const Environment: ConfigRecord<EnvironmentKey> = configView<EnvironmentKey>('ENV_');

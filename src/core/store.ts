@@ -1,8 +1,10 @@
 import { platform } from '../platform';
 import { savedSlices } from '../reducers/savedSlices';
 import { sliceReducers } from '../reducers';
+import { EventTracker } from './analytics';
 import { createAppStore } from './createAppStore';
 import type { StateOf } from './rootReducer';
+import { bindStore } from './storeAccess';
 
 export type AppState = StateOf<typeof sliceReducers>;
 
@@ -14,9 +16,12 @@ const created = createAppStore({
     secure: platform().secureStore,
     lifecycle: platform().pageLifecycle,
   },
+  tracker: () => EventTracker.trackAction,
 });
 
 /** The single store of the app, made and restored when this module loads. */
 export const AppStore = created.store;
 export const rehydrationPromise = created.rehydrationPromise;
 export type AppDispatch = typeof AppStore.dispatch;
+
+bindStore(AppStore);

@@ -1,11 +1,54 @@
+import type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './alertDialog';
+import type { AppLinks, IncomingUrlEvent } from './appLinks';
+import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
+import type {
+  HttpClient,
+  HttpFailureKind,
+  HttpRequest,
+  HttpResponse,
+  QueryValue,
+  Timeouts,
+} from './http';
+import type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
 import type { DeviceLocale } from './locale';
 import type { KeyValueStore } from './keyValueStore';
 import type { PageLifecycle } from './pageLifecycle';
+import type { ProfanityFilter, ProfanityFilterFactory } from './profanityFilter';
 import type { SecureStore } from './secureStore';
 import type { TestHandlePublisher } from './testHandle';
+import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
 import { webPlatform } from './web';
 
-export type { DeviceLocale, KeyValueStore, PageLifecycle, SecureStore, TestHandlePublisher };
+export { HttpError } from './httpError';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertDialogs,
+  AlertOptions,
+  AppLinks,
+  DeviceInfo,
+  DeviceLocale,
+  HttpClient,
+  HttpFailureKind,
+  HttpRequest,
+  HttpResponse,
+  InAppBrowser,
+  InAppBrowserOptions,
+  IncomingUrlEvent,
+  KeyValueStore,
+  MobileSystem,
+  PageLifecycle,
+  ProfanityFilter,
+  ProfanityFilterFactory,
+  QueryValue,
+  SecureStore,
+  TestHandlePublisher,
+  Timeouts,
+  WebAnalyticsEvent,
+  WebAnalyticsFactory,
+  WebAnalyticsTracker,
+  WindowSize,
+};
 
 /** Every facility that the app takes from the device. */
 export interface Platform {
@@ -14,6 +57,13 @@ export interface Platform {
   readonly locale: DeviceLocale;
   readonly pageLifecycle: PageLifecycle;
   readonly testHandle: TestHandlePublisher;
+  readonly http: HttpClient;
+  readonly deviceInfo: DeviceInfo;
+  readonly inAppBrowser: InAppBrowser;
+  readonly appLinks: AppLinks;
+  readonly alertDialog: AlertDialogs;
+  readonly profanityFilter: ProfanityFilterFactory;
+  readonly webAnalytics: WebAnalyticsFactory;
 }
 
 let active: Platform | null = null;

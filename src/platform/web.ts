@@ -1,9 +1,16 @@
 import type { Platform } from './index';
+import { createWebAlertDialogs } from './alertDialog.web';
+import { createWebAppLinks } from './appLinks.web';
+import { createWebDeviceInfo } from './deviceInfo.web';
+import { createWebHttp } from './http.web';
+import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
 import { createWebLocale } from './locale.web';
 import { createWebPageLifecycle } from './pageLifecycle.web';
+import { createWebProfanityFilter } from './profanityFilter.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebTestHandlePublisher } from './testHandle.web';
+import { createWebAnalytics } from './webAnalytics.web';
 
 /** The browser's facilities, each made on first use. */
 export function webPlatform(): Platform {
@@ -27,6 +34,28 @@ export function webPlatform(): Platform {
     },
     get testHandle() {
       return lazy('testHandle', createWebTestHandlePublisher);
+    },
+    get http() {
+      return lazy('http', createWebHttp);
+    },
+    get deviceInfo() {
+      return lazy('deviceInfo', createWebDeviceInfo);
+    },
+    get inAppBrowser() {
+      return lazy('inAppBrowser', () => createWebInAppBrowser());
+    },
+    get appLinks() {
+      return lazy('appLinks', createWebAppLinks);
+    },
+    get alertDialog() {
+      return lazy('alertDialog', createWebAlertDialogs);
+    },
+    get profanityFilter() {
+      // The facility is the factory itself: every call makes a filter over the standard list.
+      return lazy('profanityFilter', () => () => createWebProfanityFilter());
+    },
+    get webAnalytics() {
+      return lazy('webAnalytics', () => createWebAnalytics);
     },
   };
 }

@@ -11,8 +11,11 @@ class NoopResizeObserver {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObserver;
-Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
-Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 844 });
+// Files that run in the node environment (servers, HTTP) have no window.
+if (typeof window !== 'undefined') {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 844 });
+}
 
 // Every test starts on fresh in-memory platform facilities.
 beforeEach(() => {

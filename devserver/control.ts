@@ -1,0 +1,153 @@
+import type { IncomingMessage } from 'node:http';
+import { isLocalOrigin } from './cors';
+import { faultProblem, type FaultSpec } from './faults';
+import { HttpFailure, isRecord, recordBody, sendEmpty, sendJson, textField } from './http';
+import type { Route } from './router';
+import { createSeed, type SeedSize } from './seed';
+import type { DevState } from './state';
+
+export const CONTROL_PREFIX = '/__control/';
+
+/** What tests may change about a running server, in-process or over HTTP. */
+export interface DevControl {
+  /** Merges fields into the account information the app is served. */
+  setAccountInfo(fields: Record<string, unknown>): void;
+  accountInfo(): Record<string, unknown>;
+  /** Ends every refresh token of the user; gives how many there were. */
+  revokeRefreshTokens(userId: string): number;
+  /** Ends every access token now; gives how many there were. */
+  expireAccessTokens(): number;
+  /** Rebuilds the demo data at that size (until the next reset). */
+  setSeedSize(size: SeedSize): void;
+  seedSize(): SeedSize;
+  /** Forgets tokens, codes, faults, account fields, analytics and the request log. */
+  reset(): void;
+}
+
+export function createControl(state: DevState): DevControl {
+  return {
+    setAccountInfo(fields) {
+      // A map, not a spread into an object: a key such as "__proto__" stays a plain key.
+      for (const [key, value] of Object.entries(fields)) state.accountInfo.set(key, value);
+    },
+    accountInfo: () => Object.fromEntries(state.accountInfo),
+    revokeRefreshTokens: (userId) => state.tokens.revokeRefreshTokens(userId),
+    expireAccessTokens: () => state.tokens.expireAccessTokens(),
+    setSeedSize(size) {
+      state.seed = createSeed(state.settings, size);
+    },
+    seedSize: () => state.seed.size,
+    reset: () => state.reset(),
+  };
+}
+
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/;
+
+/**
+ * Control requests must name this machine and come from no foreign page: a web page
+ * elsewhere, or a name rebound to loopback, must not be able to reset or read the server.
+ */
+export function isControlRequestAllowed(req: IncomingMessage): boolean {
+  const { host, origin } = req.headers;
+  if (!host || !LOOPBACK_HOST.test(host)) return false;
+  return origin === undefined || isLocalOrigin(origin);
+}
+
+function isSeedSize(value: unknown): value is SeedSize {
+  return value === 'small' || value === 'large';
+}
+
+const control = (state: DevState) => createControl(state);
+
+export const controlRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}faults`,
+    handler: (ctx) => {
+      const problem = faultProblem(ctx.body);
+      if (problem) throw new HttpFailure(400, problem);
+      ctx.state.faults.add(ctx.body as FaultSpec);
+      sendEmpty(ctx.res);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: `${CONTROL_PREFIX}faults`,
+    handler: (ctx) => {
+      ctx.state.faults.clear();
+      sendEmpty(ctx.res);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CONTROL_PREFIX}account-info`,
+    handler: (ctx) => sendJson(ctx.res, 200, control(ctx.state).accountInfo()),
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}account-info`,
+    handler: (ctx) => {
+      control(ctx.state).setAccountInfo(recordBody(ctx));
+      sendJson(ctx.res, 200, control(ctx.state).accountInfo());
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}revoke-refresh-tokens`,
+    handler: (ctx) => {
+      const body = recordBody(ctx);
+      const email = textField(body, 'email')?.toLowerCase();
+      const userId =
+        textField(body, 'userId') ??
+        ctx.state.seed.users.find((user) => user.email.toLowerCase() === email)?._id;
+      if (!userId) throw new HttpFailure(400, 'give "userId" or the "email" of a known user');
+      sendJson(ctx.res, 200, { revoked: control(ctx.state).revokeRefreshTokens(userId) });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}expire-access-tokens`,
+    handler: (ctx) => sendJson(ctx.res, 200, { expired: control(ctx.state).expireAccessTokens() }),
+  },
+  {
+    method: 'GET',
+    path: `${CONTROL_PREFIX}seed`,
+    handler: (ctx) => sendJson(ctx.res, 200, { size: control(ctx.state).seedSize() }),
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}seed`,
+    handler: (ctx) => {
+      const size = isRecord(ctx.body) ? ctx.body.size : undefined;
+      if (!isSeedSize(size)) throw new HttpFailure(400, '"size" must be "small" or "large"');
+      control(ctx.state).setSeedSize(size);
+      sendEmpty(ctx.res);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}reset`,
+    handler: (ctx) => {
+      control(ctx.state).reset();
+      sendEmpty(ctx.res);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CONTROL_PREFIX}requests`,
+    handler: (ctx) => sendJson(ctx.res, 200, ctx.state.log.entries()),
+  },
+  {
+    method: 'DELETE',
+    path: `${CONTROL_PREFIX}requests`,
+    handler: (ctx) => {
+      ctx.state.log.clear();
+      sendEmpty(ctx.res);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CONTROL_PREFIX}analytics`,
+    handler: (ctx) => sendJson(ctx.res, 200, ctx.state.analytics.snapshot()),
+  },
+];

@@ -1,0 +1,150 @@
+import type { Action } from '../core/defineActions';
+import { wait } from '../core/wait';
+import { platform, type HttpResponse, type QueryValue, type Timeouts } from '../platform';
+import { apiUrl } from './hostUrl';
+import { failureStatus, inRange } from './httpStatus';
+
+/** What the request client needs of the session: a token refresh and a forced logout. */
+export interface SessionHooks {
+  /** Nothing when no refresh could run; else the refresh's success or error action. */
+  refresh(): Promise<Action | undefined>;
+  forceLogout(): Promise<unknown>;
+}
+
+// Until a session is installed nobody can be logged in, so no refresh can run.
+const NO_SESSION: SessionHooks = {
+  refresh: () => Promise.resolve(undefined),
+  forceLogout: () => Promise.resolve(undefined),
+};
+let session: SessionHooks = NO_SESSION;
+
+export function installSessionHooks(hooks: SessionHooks | null): void {
+  session = hooks ?? NO_SESSION;
+}
+
+export const READ_TIMEOUTS: Timeouts = Object.freeze({ deadline: 30000 });
+export const WRITE_TIMEOUTS: Timeouts = Object.freeze({ response: 5000, deadline: 5000 });
+const RETRY_PAUSE_MS = 300;
+
+export type ReadQuery = string | Readonly<Record<string, QueryValue>>;
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** The new access token of a refresh outcome, if it gave one. */
+function refreshedToken(outcome: Action | undefined): string | undefined {
+  if (!outcome || outcome.error) return undefined;
+  const access = (outcome.result as { access?: unknown } | undefined)?.access;
+  return typeof access === 'string' && access !== '' ? access : undefined;
+}
+
+/**
+ * Reads from the API host. A refused token (401-499) is refreshed once and the read repeated;
+ * a failed refresh ends the session and the read gives nothing. 503 and 504 are retried
+ * 300 ms apart; every other failure is passed on at once.
+ */
+export async function apiGet(
+  path: string,
+  query: ReadQuery,
+  token: string,
+  tries = 3,
+  timeouts: Timeouts = READ_TIMEOUTS,
+  refresh = true,
+): Promise<HttpResponse | undefined> {
+  const params = typeof query === 'string' ? { query } : query;
+  let bounds: Timeouts = { ...timeouts };
+  let remaining = tries;
+  for (;;) {
+    try {
+      return await platform().http.request({
+        method: 'GET',
+        url: apiUrl(path),
+        query: params,
+        headers: bearer(token),
+        timeout: bounds,
+      });
+    } catch (failure) {
+      const status = failureStatus(failure);
+      if (refresh && inRange(status, 401, 499)) {
+        const outcome = await session.refresh();
+        if (outcome?.error) {
+          await session.forceLogout();
+          return undefined;
+        }
+        const access = refreshedToken(outcome);
+        if (access === undefined) throw failure;
+        return apiGet(path, query, access, tries, timeouts, false);
+      }
+      remaining -= 1;
+      if (remaining <= 0 || (status !== 503 && status !== 504)) throw failure;
+      await wait(RETRY_PAUSE_MS);
+      // Each further try waits twice as long for the answer to begin; the deadline stays.
+      bounds =
+        bounds.response === undefined
+          ? { ...bounds }
+          : { ...bounds, response: bounds.response * 2 };
+    }
+  }
+}
+
+/**
+ * Writes to the API host. A refusal (400-499) asks for one refresh and repeats with the new
+ * token; any other failure is retried 300 ms apart until the tries are used. A write never
+ * ends the session.
+ */
+export async function apiPost(
+  body: Readonly<Record<string, unknown>>,
+  path: string,
+  tries = 1,
+  token: string,
+  refresh = true,
+): Promise<HttpResponse> {
+  let remaining = tries;
+  for (;;) {
+    try {
+      return await platform().http.request({
+        method: 'POST',
+        url: apiUrl(path),
+        json: body,
+        headers: bearer(token),
+        timeout: WRITE_TIMEOUTS,
+      });
+    } catch (failure) {
+      if (refresh && inRange(failureStatus(failure), 400, 499)) {
+        const access = refreshedToken(await session.refresh());
+        if (access !== undefined) return apiPost(body, path, tries, access, false);
+      }
+      remaining -= 1;
+      if (remaining <= 0) throw failure;
+      await wait(RETRY_PAUSE_MS);
+    }
+  }
+}
+
+/** Reads every page of a GraphQL list, `pageSize` entries at a time, in the order received. */
+export async function apiGetAllPages(
+  operation: string,
+  rootField: string,
+  variables: unknown,
+  pageSize: number,
+  token: string,
+): Promise<unknown[]> {
+  const params: Record<string, unknown> =
+    typeof variables === 'object' && variables !== null && !Array.isArray(variables)
+      ? { ...variables }
+      : {};
+  const entries: unknown[] = [];
+  for (let offset = 0; ; offset += pageSize) {
+    params.limit = pageSize;
+    params.offset = offset;
+    const response = await apiGet(
+      '/data',
+      { query: operation, params: JSON.stringify(params) },
+      token,
+    );
+    const data = (response?.body as { data?: Record<string, unknown> } | undefined)?.data;
+    const page = data?.[rootField];
+    if (!Array.isArray(page)) throw new Error(`the list ${rootField} could not be read`);
+    entries.push(...page);
+    if (page.length < pageSize) return entries;
+  }
+}

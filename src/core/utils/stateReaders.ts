@@ -1,0 +1,56 @@
+/**
+ * Read-only views of the server-data slices that the utilities and analytics need. The
+ * slices themselves are written elsewhere; these readers take any state and never fail
+ * on missing parts.
+ */
+
+export type Rec = Record<string, unknown>;
+
+export interface GroupRecord {
+  _id: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export const isRec = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function slice(state: unknown, name: string): Rec {
+  const value = isRec(state) ? state[name] : undefined;
+  return isRec(value) ? value : {};
+}
+
+export const textField = (record: Rec, name: string): string | undefined =>
+  typeof record[name] === 'string' ? (record[name] as string) : undefined;
+
+/** The app profiles held, in the slice's order (scalar fields such as `currentCfp` skipped). */
+export function appProfiles(state: unknown): Rec[] {
+  const profiles = slice(state, 'contentFeedProfiles');
+  return Object.values(profiles).filter(isRec);
+}
+
+/** The app profile in use, if any. */
+export function currentAppProfile(state: unknown): Rec | undefined {
+  const profiles = slice(state, 'contentFeedProfiles');
+  const id = profiles.currentCfp;
+  if (typeof id !== 'string') return undefined;
+  const profile = profiles[id];
+  return isRec(profile) ? profile : undefined;
+}
+
+export function memberGroupObjects(state: unknown): GroupRecord[] {
+  const groups = slice(state, 'member').groupObjects;
+  return Array.isArray(groups) ? groups.filter(isGroup) : [];
+}
+
+export function isGroup(value: unknown): value is GroupRecord {
+  return isRec(value) && typeof value._id === 'string';
+}
+
+/** A folder of `folders.all`, by id. */
+export function folderById(state: unknown, id: unknown): Rec | undefined {
+  if (typeof id !== 'string') return undefined;
+  const all = slice(state, 'folders').all;
+  const folder = isRec(all) ? all[id] : undefined;
+  return isRec(folder) ? folder : undefined;
+}

@@ -1,0 +1,60 @@
+import { App, text } from '../core/config';
+import type { DeviceInfo } from './deviceInfo';
+import { parseUserAgent } from './userAgent';
+
+/** The part of `navigator.userAgentData` we read (Chromium browsers only). */
+interface UserAgentHints {
+  platform?: string;
+  getHighEntropyValues?(hints: string[]): Promise<{ model?: string; platformVersion?: string }>;
+}
+
+/** The two-letter region of a language tag ("pt-BR", "zh-Hant-TW", "en_US"), or "". */
+export function regionOf(languageTag: string): string {
+  const match = /^[a-z]{2,3}(?:[-_][a-z]{4})?[-_]([a-z]{2})(?![a-z0-9])/i.exec(languageTag);
+  return match?.[1]?.toUpperCase() ?? '';
+}
+
+function timeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The browser as a device; the web build follows the iOS branch of the app. */
+export function createWebDeviceInfo(): DeviceInfo {
+  const facts = parseUserAgent(navigator.userAgent ?? '');
+  const hints = (navigator as { userAgentData?: UserAgentHints }).userAgentData;
+  if (hints?.platform) facts.osName = hints.platform;
+  // Model and system version come only asynchronously; until then the user agent's guesses stand.
+  try {
+    hints
+      ?.getHighEntropyValues?.(['model', 'platformVersion'])
+      .then((values) => {
+        if (values.model) facts.model = values.model;
+        if (values.platformVersion) facts.osVersion = values.platformVersion;
+      })
+      .catch(() => undefined);
+  } catch {
+    // A browser that refuses the question keeps the guesses.
+  }
+  const locale = () => navigator.language ?? '';
+
+  return {
+    system: 'ios',
+    isTablet: () => Math.min(window.innerWidth, window.innerHeight) >= 600,
+    brand: () => facts.brand,
+    manufacturer: () => facts.manufacturer,
+    model: () => facts.model,
+    osName: () => facts.osName,
+    osVersion: () => facts.osVersion,
+    appVersion: () => text(App.appVersion),
+    product: () => 'react-native-web',
+    locale,
+    country: () => regionOf(locale()),
+    timeZone,
+    packageId: () => text(App.applicationId),
+    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  };
+}

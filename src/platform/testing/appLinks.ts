@@ -1,0 +1,32 @@
+import type { AppLinks, IncomingUrlEvent } from '../appLinks';
+
+export interface FakeAppLinks extends AppLinks {
+  /** How often `expectCallback` was called. */
+  readonly expectedCallbacks: number;
+  /** Delivers an incoming app URL to every listener. */
+  emit(event: IncomingUrlEvent): void;
+}
+
+/** App links as on a phone: the callback address is `scheme://path`. */
+export function createFakeAppLinks(): FakeAppLinks {
+  const listeners = new Set<(event: IncomingUrlEvent) => void>();
+  let expectedCallbacks = 0;
+  return {
+    get expectedCallbacks() {
+      return expectedCallbacks;
+    },
+    callbackUrl: (scheme, path) => `${scheme}://${path}`,
+    expectCallback() {
+      expectedCallbacks += 1;
+    },
+    addUrlListener(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    emit(event) {
+      for (const listener of [...listeners]) listener(event);
+    },
+  };
+}
