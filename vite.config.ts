@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readEnvFile } from './e2e/env';
+import { readEnvFile } from './e2e/env.ts';
 
 // react-native-web resolves platform files by these endings before the plain ones.
 const extensions = [

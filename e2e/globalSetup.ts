@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { settingsFromEnv } from '../devserver/settings';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './browser';
 import { buildSettings, freePort } from './env';
@@ -9,6 +11,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The browser-test build, which publishes the test handle. */
     appUrl: string;
+    /** The local service the builds point at. */
+    serviceUrl: string;
     /** The production build, which must not. */
     productionUrl: string;
     productionDir: string;
@@ -64,8 +68,26 @@ export default async function setup(project: TestProject) {
   // Fail at once, not test by test, when there is no browser.
   findChromium();
 
-  const [appPort, productionPort] = [await freePort(), await freePort()];
-  const settings = buildSettings({});
+  const [appPort, productionPort, servicePort] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
+  const service = `http://127.0.0.1:${servicePort}`;
+  const settings = buildSettings({
+    ENV_protocol: 'http',
+    ENV_hostname: '127.0.0.1',
+    ENV_solvanthHostname: '127.0.0.1',
+    ENV_port: String(servicePort),
+    ENV_authUrl: `${service}/oauth/token`,
+    ENV_pindrelUrl: service,
+    ENV_oskeldUrl: `${service}/sso/login`,
+    ENV_ardisleUrl: `${service}/shared/`,
+  });
+  const devServer: DevServer = await startDevServer({
+    port: servicePort,
+    settings: settingsFromEnv(settings),
+  });
 
   rmSync(BUILD_ROOT, { recursive: true, force: true });
   const servers: PreviewServer[] = [];
@@ -75,15 +97,16 @@ export default async function setup(project: TestProject) {
       await buildAndServe('production', `${BUILD_ROOT}/production`, productionPort, settings),
     );
   } catch (error) {
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servers.map((server) => server.close()), devServer.close()]);
     throw error;
   }
 
   project.provide('appUrl', `http://127.0.0.1:${appPort}/`);
+  project.provide('serviceUrl', service);
   project.provide('productionUrl', `http://127.0.0.1:${productionPort}/`);
   project.provide('productionDir', `${BUILD_ROOT}/production`);
 
   return async () => {
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servers.map((server) => server.close()), devServer.close()]);
   };
 }

@@ -13,11 +13,16 @@ export interface TestHandle {
     getItem(key: string): Promise<string | null>;
     setItem(key: string, value: string): Promise<void>;
   };
+  appLinks: {
+    expectCallback(): void;
+    addUrlListener(listener: (event: { url?: string }) => void): () => void;
+  };
 }
 
 declare global {
   interface Window {
     __appTestHandle?: TestHandle;
+    __receivedUrls?: string[];
   }
 }
 

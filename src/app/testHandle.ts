@@ -20,5 +20,6 @@ export function publishTestHandle(): void {
       ),
     keyValueStore: platform().keyValueStore,
     secureStore: platform().secureStore,
+    appLinks: platform().appLinks,
   });
 }

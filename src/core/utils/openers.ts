@@ -15,6 +15,14 @@ export function detectIPhoneX(device: DeviceInfo): boolean {
   return (width === 375 && height === 812) || (width === 812 && height === 375);
 }
 
+let notchedIPhone: boolean | undefined;
+
+/** Whether the device is the notched iPhone; read once. */
+export function isIPhoneX(): boolean {
+  notchedIPhone ??= detectIPhoneX(platform().deviceInfo);
+  return notchedIPhone;
+}
+
 /**
  * Opens a web page in the in-app browser. On iOS `onDismiss` is called once when that page
  * is closed; on Android a tab that opened is marked, and one that could not is reported.

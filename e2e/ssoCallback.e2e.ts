@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { openApp } from './page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Listens for incoming app URLs on the app page, collecting them on the page. */
+async function listen(page: Page, expect: boolean) {
+  await page.evaluate((expectCallback) => {
+    const handle = window.__appTestHandle!;
+    window.__receivedUrls = [];
+    handle.appLinks.addUrlListener((event) => window.__receivedUrls!.push(event.url ?? ''));
+    if (expectCallback) handle.appLinks.expectCallback();
+  }, expect);
+}
+
+/** Lands on the callback page in a window the app opened, as the login's window does. */
+async function landOnCallback(page: Page, query: string) {
+  const popupEvent = page.waitForEvent('popup');
+  await page.evaluate(
+    (url) => {
+      window.open(url, '_blank');
+    },
+    `${inject('appUrl')}sso-callback.html?${query}`,
+  );
+  const popup = await popupEvent;
+  // The page closes itself at once, often before a listener could be added: poll instead.
+  for (let waited = 0; waited < 5000 && !popup.isClosed(); waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return popup.isClosed();
+}
+
+describe('the single-sign-on callback page', () => {
+  it('hands its address back to the app window once, and closes', async () => {
+    const page = await openApp(browser, inject('appUrl'));
+    await listen(page, true);
+    expect(await landOnCallback(page, 'accessToken=A1&refreshToken=R1')).toBe(true);
+    await page.waitForFunction(() => window.__receivedUrls!.length > 0);
+    expect(await page.evaluate(() => window.__receivedUrls)).toEqual([
+      `${inject('appUrl')}sso-callback.html?accessToken=A1&refreshToken=R1`,
+    ]);
+
+    // The one-time value is spent: a second landing hands nothing over.
+    await landOnCallback(page, 'accessToken=A2&refreshToken=R2');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__receivedUrls!.length)).toBe(1);
+    await page.context().close();
+  });
+
+  it('hands nothing over when the app opened no login', async () => {
+    const page = await openApp(browser, inject('appUrl'));
+    await listen(page, false);
+    await landOnCallback(page, 'accessToken=forged&refreshToken=forged');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__receivedUrls)).toEqual([]);
+    await page.context().close();
+  });
+});
