@@ -1,4 +1,9 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { REHYDRATE } from './actionTypes';
 import { analyticsHook, type TrackAction } from './analyticsHook';
@@ -19,6 +24,8 @@ export interface AppStoreOptions<R extends SliceReducers> {
   devices: PersistenceDevices;
   /** The analytics tracker, looked up at each tracked action. */
   tracker?: () => TrackAction | undefined;
+  /** Effects that follow the reduction of an action, after the analytics hook. */
+  middleware?: readonly Middleware[];
   saveIntervalMs?: number;
 }
 
@@ -41,7 +48,11 @@ export function createAppStore<R extends SliceReducers>(
   const names = Object.keys(reducers);
   const store = createStore(
     createRootReducer(reducers, rules),
-    applyMiddleware(thunk, analyticsHook(options.tracker ?? (() => undefined))),
+    applyMiddleware(
+      thunk,
+      analyticsHook(options.tracker ?? (() => undefined)),
+      ...(options.middleware ?? []),
+    ),
   ) as unknown as AppStoreOf<StateOf<R>>;
 
   let saver: Saver | null = null;

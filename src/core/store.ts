@@ -3,6 +3,7 @@ import { savedSlices } from '../reducers/savedSlices';
 import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
 import { createAppStore } from './createAppStore';
+import { screenTracking } from './screenTracking';
 import type { StateOf } from './rootReducer';
 import { bindStore } from './storeAccess';
 
@@ -17,6 +18,7 @@ const created = createAppStore({
     lifecycle: platform().pageLifecycle,
   },
   tracker: () => EventTracker.trackAction,
+  middleware: [screenTracking((name) => EventTracker.trackScreenView(name))],
 });
 
 /** The single store of the app, made and restored when this module loads. */

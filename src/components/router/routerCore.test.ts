@@ -137,7 +137,7 @@ describe('the router core', () => {
   it('pushes a new copy each time, and brings an existing copy forward on refresh', () => {
     router.open('login');
     router.open('login');
-    const stack = (router.state() as { base: { routes: unknown[] } }).base.routes;
+    const stack = (router.state() as unknown as { base: { routes: unknown[] } }).base.routes;
     expect(stack).toHaveLength(3);
     router.refresh({ params: ['again'] });
     expect(events.at(-2)).toMatchObject({ type: RouterEvents.REFRESH, key: 'login' });
