@@ -13,6 +13,7 @@ export interface Tokens {
 
 const DEFAULT_TIMEOUTS: Timeouts = Object.freeze({ response: 5000, deadline: 5000 });
 const FIRST_CODE_EXCHANGE_TIMEOUTS: Timeouts = Object.freeze({ response: 10000, deadline: 10000 });
+const ADFS_LOGIN_TIMEOUTS: Timeouts = Object.freeze({ response: 30000, deadline: 30000 });
 const TRIES = 3;
 const RETRY_PAUSE_MS = 300;
 
@@ -108,7 +109,7 @@ export class AuthApi {
 
   /**
    * Posts the corporate login form and gives the address at which the exchange ended; its
-   * query carries the authorization code. No time-out, no retry.
+   * query carries the authorization code. No retry.
    */
   static async adfsLogin(
     username: string,
@@ -120,6 +121,8 @@ export class AuthApi {
       url: adfsAuthorizeUrl,
       form: { UserName: username, Password: password, AuthMethod: 'FormsAuthentication' },
       followRedirects: false,
+      // An identity provider that never answers must not hold the login screen forever.
+      timeout: ADFS_LOGIN_TIMEOUTS,
     });
     return response.url;
   }

@@ -173,11 +173,12 @@ describe('writes', () => {
     expect(echoes()).toHaveLength(3);
   });
 
-  it('goes on with its retries when the refresh fails, and ends no session', async () => {
+  it('ends the session when the refresh fails, instead of leaving it half-ended', async () => {
     server.control.revokeRefreshTokens(DEMO_USER_ID);
     server.faults.add({ path: '/__echo', status: 401, times: 5 });
     await expect(apiPost({}, '/__echo', 2, tokens.access!)).rejects.toBeInstanceOf(HttpError);
-    expect(refreshCalls).toBe(2);
-    expect(forceLogout).not.toHaveBeenCalled();
+    expect(refreshCalls).toBe(1);
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(echoes()).toHaveLength(1);
   });
 });

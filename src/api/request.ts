@@ -1,6 +1,12 @@
 import type { Action } from '../core/defineActions';
 import { wait } from '../core/wait';
-import { platform, type HttpResponse, type QueryValue, type Timeouts } from '../platform';
+import {
+  platform,
+  type HttpRequest,
+  type HttpResponse,
+  type QueryValue,
+  type Timeouts,
+} from '../platform';
 import { apiUrl } from './hostUrl';
 import { failureStatus, inRange } from './httpStatus';
 
@@ -28,6 +34,14 @@ const RETRY_PAUSE_MS = 300;
 
 export type ReadQuery = string | Readonly<Record<string, QueryValue>>;
 
+/**
+ * How a read travels: in the URL's query string, or as a POST with a JSON body for a read
+ * that carries a secret, since URLs end up in server and proxy logs.
+ */
+export type ReadTransport = 'query' | 'body';
+
+type ReadCarrier = Pick<HttpRequest, 'method' | 'query' | 'json'>;
+
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** The new access token of a refresh outcome, if it gave one. */
@@ -40,25 +54,59 @@ function refreshedToken(outcome: Action | undefined): string | undefined {
 /**
  * Reads from the API host. A refused token (401-499) is refreshed once and the read repeated;
  * a failed refresh ends the session and the read gives nothing. 503 and 504 are retried
- * 300 ms apart; every other failure is passed on at once.
+ * 300 ms apart; every other failure is passed on at once. With the transport 'body' the
+ * record goes as the JSON body of a POST, under the same rules.
  */
-export async function apiGet(
+export function apiGet(
   path: string,
   query: ReadQuery,
+  token: string,
+  tries?: number,
+  timeouts?: Timeouts,
+  refresh?: boolean,
+  transport?: 'query',
+): Promise<HttpResponse | undefined>;
+export function apiGet(
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+  token: string,
+  tries: number,
+  timeouts: Timeouts,
+  refresh: boolean,
+  transport: 'body',
+): Promise<HttpResponse | undefined>;
+export function apiGet(
+  path: string,
+  query: ReadQuery | Readonly<Record<string, unknown>>,
   token: string,
   tries = 3,
   timeouts: Timeouts = READ_TIMEOUTS,
   refresh = true,
+  transport: ReadTransport = 'query',
 ): Promise<HttpResponse | undefined> {
-  const params = typeof query === 'string' ? { query } : query;
+  const fields = typeof query === 'string' ? { query } : query;
+  const carrier: ReadCarrier =
+    transport === 'body'
+      ? { method: 'POST', json: fields }
+      : { method: 'GET', query: fields as Readonly<Record<string, QueryValue>> };
+  return read(path, carrier, token, tries, timeouts, refresh);
+}
+
+async function read(
+  path: string,
+  carrier: ReadCarrier,
+  token: string,
+  tries: number,
+  timeouts: Timeouts,
+  refresh: boolean,
+): Promise<HttpResponse | undefined> {
   let bounds: Timeouts = { ...timeouts };
   let remaining = tries;
   for (;;) {
     try {
       return await platform().http.request({
-        method: 'GET',
+        ...carrier,
         url: apiUrl(path),
-        query: params,
         headers: bearer(token),
         timeout: bounds,
       });
@@ -72,7 +120,7 @@ export async function apiGet(
         }
         const access = refreshedToken(outcome);
         if (access === undefined) throw failure;
-        return apiGet(path, query, access, tries, timeouts, false);
+        return read(path, carrier, access, tries, timeouts, false);
       }
       remaining -= 1;
       if (remaining <= 0 || (status !== 503 && status !== 504)) throw failure;
@@ -88,8 +136,8 @@ export async function apiGet(
 
 /**
  * Writes to the API host. A refusal (400-499) asks for one refresh and repeats with the new
- * token; any other failure is retried 300 ms apart until the tries are used. A write never
- * ends the session.
+ * token; a refresh that fails ends the session. Any other failure is retried 300 ms apart
+ * until the tries are used.
  */
 export async function apiPost(
   body: Readonly<Record<string, unknown>>,
@@ -110,7 +158,14 @@ export async function apiPost(
       });
     } catch (failure) {
       if (refresh && inRange(failureStatus(failure), 400, 499)) {
-        const access = refreshedToken(await session.refresh());
+        const outcome = await session.refresh();
+        // A refresh that failed has already taken the session's logged-in mark: left there,
+        // every later request would fail without a word. End the session properly instead.
+        if (outcome?.error) {
+          await session.forceLogout();
+          throw failure;
+        }
+        const access = refreshedToken(outcome);
         if (access !== undefined) return apiPost(body, path, tries, access, false);
       }
       remaining -= 1;

@@ -355,5 +355,12 @@ describe('saving', () => {
     store.dispatch({ type: LOGOUT });
     await vi.advanceTimersByTimeAsync(1000);
     expect(secure.data.has('auth.tokens')).toBe(false);
+
+    // An empty token record, as the real session keeps after a logout, counts as cleared too.
+    store.dispatch({ type: 'LOGGED_IN', tokens: { access: 'B', refresh: 'S' } });
+    await vi.advanceTimersByTimeAsync(1000);
+    store.dispatch({ type: 'LOGGED_IN', tokens: {} });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(secure.data.has('auth.tokens')).toBe(false);
   });
 });

@@ -6,7 +6,9 @@ import {
   type RouterEvent,
 } from '../components/router/routerCore';
 import type { SceneDef } from '../components/router/sceneTable';
-import { NavHelper, setAccountInfoRequest } from './navHelper';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
+import { NavHelper } from './navHelper';
 import { bindStore } from './storeAccess';
 
 const table: SceneDef = {
@@ -50,12 +52,28 @@ beforeEach(() => {
   });
   router.start();
   setActiveRouter(router);
-  bindStore({ getState: () => state, dispatch: (action: unknown) => action });
+  const dispatch = (action: unknown): unknown =>
+    typeof action === 'function' ? action(dispatch, () => state) : action;
+  bindStore({ getState: () => state, dispatch });
 });
+
+/** The account information the local host answers with. */
+function serveAccountInfo(fields: Record<string, unknown> | null) {
+  const fake: FakePlatform = createFakePlatform();
+  fake.http.on('POST', 'http://127.0.0.1:4300/oauth/token', {
+    status: 200,
+    body: { access_token: 'APP' },
+  });
+  fake.http.on(
+    'GET',
+    'http://127.0.0.1:4300/account-info',
+    fields ? { status: 200, body: fields } : { status: 500, body: {} },
+  );
+  installPlatform(fake);
+}
 afterEach(() => {
   setActiveRouter(null);
   bindStore(null);
-  setAccountInfoRequest(null);
 });
 
 const profile = (privacyPolicyEnabled: boolean) => ({
@@ -154,13 +172,7 @@ describe('landing of a visitor', () => {
     async (hybrid, integration, scene) => {
       const { vi } = await import('vitest');
       vi.stubEnv('APP_hybridLogin', String(hybrid));
-      setAccountInfoRequest(() =>
-        Promise.resolve({
-          type: 'SYNC_ACCOUNT_INFO_FROM_SERVER_SUCCESS',
-          result: { oauthIntegrationType: integration },
-        }),
-      );
-      bindStore({ getState: () => state, dispatch: (action: unknown) => action });
+      serveAccountInfo({ oauthIntegrationType: integration });
       router.open('login');
       await NavHelper.goToIntro();
       expect(router.focusedKey()).toBe(scene);
@@ -169,7 +181,7 @@ describe('landing of a visitor', () => {
   );
 
   it('shows the spinner while it asks, unless it already shows', async () => {
-    setAccountInfoRequest(() => Promise.resolve({ type: 'SYNC_ACCOUNT_INFO_FROM_SERVER_ERROR' }));
+    serveAccountInfo(null);
     router.open('login');
     const promise = NavHelper.goToIntro();
     expect(router.focusedKey()).toBe('spinningWheel');

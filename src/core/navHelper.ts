@@ -1,3 +1,4 @@
+import { ActionIndex } from '../actions';
 import { activeRouter } from '../components/router/activeRouter';
 import type { SceneProps } from '../components/router/navState';
 import { currentSceneName } from '../reducers/routes';
@@ -5,16 +6,6 @@ import { App, isOn } from './config';
 import type { Action } from './defineActions';
 import { appDispatch, appState } from './storeAccess';
 import { currentAppProfile, slice } from './utils/stateReaders';
-
-/** Fetches the account information; the intro decision waits for it. */
-export type AccountInfoRequest = () => unknown;
-
-let accountInfoRequest: AccountInfoRequest | null = null;
-
-/** Sets the request that `goToIntro` dispatches for the account information. */
-export function setAccountInfoRequest(request: AccountInfoRequest | null): void {
-  accountInfoRequest = request;
-}
 
 /** Opens a scene when the router has it; a scene not built yet is skipped. */
 function open(key: string, props?: SceneProps): boolean {
@@ -61,14 +52,11 @@ export class NavHelper {
   static async goToIntro(): Promise<true> {
     const current = currentSceneName(appState());
     if (current !== undefined && current !== 'spinningWheel') open('spinningWheel');
-    let oauthIntegrationType: unknown;
-    if (accountInfoRequest) {
-      const outcome = (await Promise.resolve(appDispatch(accountInfoRequest())).catch(
-        () => undefined,
-      )) as Action | undefined;
-      oauthIntegrationType = (outcome?.result as { oauthIntegrationType?: unknown } | undefined)
-        ?.oauthIntegrationType;
-    }
+    const outcome = (await Promise.resolve(
+      appDispatch(ActionIndex.Register.syncAccountInfoFromServer()),
+    ).catch(() => undefined)) as Action | undefined;
+    const oauthIntegrationType = (outcome?.result as { oauthIntegrationType?: unknown } | undefined)
+      ?.oauthIntegrationType;
     const hybrid =
       isOn(App.hybridLogin) &&
       has('hybridIntro') &&

@@ -46,6 +46,12 @@ function field(record: unknown, name: string): unknown {
     : undefined;
 }
 
+/** A secure field with nothing in it (absent, or an empty record as after a logout). */
+const isCleared = (value: unknown): boolean =>
+  value === null ||
+  value === undefined ||
+  (typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0);
+
 const savedNames = (names: readonly string[], rules: StorageRules) =>
   names.filter((name) => rules[name]?.saved === true);
 
@@ -158,7 +164,7 @@ export function startSaving(
           enqueue(
             key,
             () =>
-              value === null || value === undefined
+              isCleared(value)
                 ? devices.secure.removeItem(key)
                 : devices.secure.setItem(key, JSON.stringify(value)),
             () => {

@@ -1,3 +1,5 @@
+import { ActionIndex } from '../actions';
+import { installSessionHooks } from '../api/request';
 import { platform } from '../platform';
 import { savedSlices } from '../reducers/savedSlices';
 import { sliceReducers } from '../reducers';
@@ -27,3 +29,9 @@ export const rehydrationPromise = created.rehydrationPromise;
 export type AppDispatch = typeof AppStore.dispatch;
 
 bindStore(AppStore);
+
+// The request client renews tokens and ends sessions through the session's own actions.
+installSessionHooks({
+  refresh: () => AppStore.dispatch(ActionIndex.Auth.refresh()),
+  forceLogout: () => AppStore.dispatch(ActionIndex.Auth.forceLogout()),
+});

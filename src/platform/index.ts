@@ -1,5 +1,7 @@
 import type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './alertDialog';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
+import type { AppStateMonitor, AppStateStatus } from './appState';
+import type { Connectivity } from './connectivity';
 import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
 import type {
   HttpClient,
@@ -9,13 +11,17 @@ import type {
   QueryValue,
   Timeouts,
 } from './http';
+import type { HttpData } from './httpData';
 import type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
+import type { Linking } from './linking';
 import type { DeviceLocale } from './locale';
 import type { KeyValueStore } from './keyValueStore';
+import type { Orientation } from './orientation';
 import type { PageLifecycle } from './pageLifecycle';
 import type { ProfanityFilter, ProfanityFilterFactory } from './profanityFilter';
 import type { SecureStore } from './secureStore';
 import type { TestHandlePublisher } from './testHandle';
+import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
 import { webPlatform } from './web';
 
@@ -26,9 +32,13 @@ export type {
   AlertDialogs,
   AlertOptions,
   AppLinks,
+  AppStateMonitor,
+  AppStateStatus,
+  Connectivity,
   DeviceInfo,
   DeviceLocale,
   HttpClient,
+  HttpData,
   HttpFailureKind,
   HttpRequest,
   HttpResponse,
@@ -36,7 +46,9 @@ export type {
   InAppBrowserOptions,
   IncomingUrlEvent,
   KeyValueStore,
+  Linking,
   MobileSystem,
+  Orientation,
   PageLifecycle,
   ProfanityFilter,
   ProfanityFilterFactory,
@@ -44,6 +56,10 @@ export type {
   SecureStore,
   TestHandlePublisher,
   Timeouts,
+  UpdateInstallMode,
+  UpdateStatus,
+  UpdateSyncOptions,
+  Updates,
   WebAnalyticsEvent,
   WebAnalyticsFactory,
   WebAnalyticsTracker,
@@ -64,6 +80,12 @@ export interface Platform {
   readonly alertDialog: AlertDialogs;
   readonly profanityFilter: ProfanityFilterFactory;
   readonly webAnalytics: WebAnalyticsFactory;
+  readonly appState: AppStateMonitor;
+  readonly connectivity: Connectivity;
+  readonly orientation: Orientation;
+  readonly updates: Updates;
+  readonly httpData: HttpData;
+  readonly linking: Linking;
 }
 
 let active: Platform | null = null;

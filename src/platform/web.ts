@@ -1,15 +1,21 @@
 import type { Platform } from './index';
 import { createWebAlertDialogs } from './alertDialog.web';
 import { createWebAppLinks } from './appLinks.web';
+import { createWebAppState } from './appState.web';
+import { createWebConnectivity } from './connectivity.web';
 import { createWebDeviceInfo } from './deviceInfo.web';
 import { createWebHttp } from './http.web';
+import { createWebHttpData } from './httpData.web';
 import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
+import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
+import { createWebOrientation } from './orientation.web';
 import { createWebPageLifecycle } from './pageLifecycle.web';
 import { createWebProfanityFilter } from './profanityFilter.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebTestHandlePublisher } from './testHandle.web';
+import { createWebUpdates } from './updates.web';
 import { createWebAnalytics } from './webAnalytics.web';
 
 /** The browser's facilities, each made on first use. */
@@ -56,6 +62,24 @@ export function webPlatform(): Platform {
     },
     get webAnalytics() {
       return lazy('webAnalytics', () => createWebAnalytics);
+    },
+    get appState() {
+      return lazy('appState', createWebAppState);
+    },
+    get connectivity() {
+      return lazy('connectivity', createWebConnectivity);
+    },
+    get orientation() {
+      return lazy('orientation', createWebOrientation);
+    },
+    get updates() {
+      return lazy('updates', () => createWebUpdates());
+    },
+    get httpData() {
+      return lazy('httpData', createWebHttpData);
+    },
+    get linking() {
+      return lazy('linking', createWebLinking);
     },
   };
 }

@@ -1,5 +1,7 @@
 import type { SliceReducers } from '../core/rootReducer';
+import { auth } from './auth';
 import { nav } from './nav';
+import { register } from './register';
 import { routes } from './routes';
 
 /**
@@ -8,5 +10,7 @@ import { routes } from './routes';
  */
 export const sliceReducers = {
   routes,
+  auth,
   nav,
+  register,
 } satisfies SliceReducers;

@@ -1,13 +1,19 @@
 import type { Platform } from '../index';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
+import { createFakeAppState, type FakeAppStateMonitor } from './appState';
+import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
+import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
+import { createFakeLinking, type FakeLinking } from './linking';
+import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
 import { createFakeProfanityFilter, createFakeProfanityFilterFactory } from './profanityFilter';
 import { createFakeSecureStore, type FakeSecureStore } from './secureStore';
+import { createFakeUpdates, type FakeUpdates } from './updates';
 import {
   createFakeWebAnalytics,
   type FakeWebAnalytics,
@@ -17,14 +23,20 @@ import {
 export {
   createFakeAlertDialogs,
   createFakeAppLinks,
+  createFakeAppState,
+  createFakeConnectivity,
   createFakeDeviceInfo,
   createFakeHttp,
+  createFakeHttpData,
   createFakeInAppBrowser,
   createFakeKeyValueStore,
+  createFakeLinking,
+  createFakeOrientation,
   createFakePageLifecycle,
   createFakeProfanityFilter,
   createFakeProfanityFilterFactory,
   createFakeSecureStore,
+  createFakeUpdates,
   createFakeWebAnalytics,
 };
 export type {
@@ -32,14 +44,20 @@ export type {
   FakeAlertDialogs,
   FakeAnswer,
   FakeAppLinks,
+  FakeAppStateMonitor,
+  FakeConnectivity,
   FakeDeviceInfo,
   FakeDeviceValues,
   FakeHandler,
   FakeHttp,
+  FakeHttpData,
   FakeInAppBrowser,
   FakeKeyValueStore,
+  FakeLinking,
+  FakeOrientation,
   FakePageLifecycle,
   FakeSecureStore,
+  FakeUpdates,
   FakeWebAnalytics,
   FakeWebAnalyticsTracker,
 };
@@ -58,6 +76,12 @@ export interface FakePlatform extends Platform {
   readonly webAnalytics: FakeWebAnalytics;
   /** The trackers that `webAnalytics` made. */
   readonly webAnalyticsTrackers: readonly FakeWebAnalyticsTracker[];
+  readonly appState: FakeAppStateMonitor;
+  readonly connectivity: FakeConnectivity;
+  readonly orientation: FakeOrientation;
+  readonly updates: FakeUpdates;
+  readonly httpData: FakeHttpData;
+  readonly linking: FakeLinking;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -79,6 +103,12 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     profanityFilter: createFakeProfanityFilterFactory(),
     webAnalytics,
     webAnalyticsTrackers: webAnalytics.trackers,
+    appState: createFakeAppState(),
+    connectivity: createFakeConnectivity(),
+    orientation: createFakeOrientation(),
+    updates: createFakeUpdates(),
+    httpData: createFakeHttpData(),
+    linking: createFakeLinking(),
     ...overrides,
   };
 }

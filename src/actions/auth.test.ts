@@ -1,0 +1,221 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USER_ID } from '../../devserver/seed';
+import type { DevServer } from '../../devserver/server';
+import { apiGet, installSessionHooks } from '../api/request';
+import { setActiveRouter } from '../components/router/activeRouter';
+import { createRouterCore } from '../components/router/routerCore';
+import { REHYDRATE } from '../core/actionTypes';
+import { createAppStore } from '../core/createAppStore';
+import type { Action } from '../core/defineActions';
+import { defineReducer } from '../core/defineReducer';
+import { bindStore } from '../core/storeAccess';
+import { platform } from '../platform';
+import type { FakePlatform } from '../platform/testing';
+import {
+  createFakeKeyValueStore,
+  createFakePageLifecycle,
+  createFakeSecureStore,
+} from '../platform/testing';
+import { auth } from '../reducers/auth';
+import { pointAt, useDevService } from '../test/devService';
+import { adfsCodeFrom, Auth } from './auth';
+
+let server: DevServer;
+
+/** A store with the session slice and fixture user and account slices, wired as the app wires it. */
+function sessionStore(
+  user: object = { _id: DEMO_USER_ID, email: 'demo@example.com', provider: 'local' },
+  accountInfo: object = {},
+) {
+  const storage = createFakeKeyValueStore();
+  const secure = createFakeSecureStore();
+  const created = createAppStore({
+    reducers: {
+      auth,
+      user: defineReducer({ initialState: user, actions: {} }),
+      account: defineReducer({ initialState: { accountInfo }, actions: {} }),
+    },
+    rules: {
+      auth: { saved: true, omit: [['refreshing']], secure: ['tokens', 'adfsCredential'] },
+      user: { saved: false },
+      account: { saved: false },
+    },
+    devices: { storage, secure, lifecycle: createFakePageLifecycle() },
+  });
+  const { store } = created;
+  bindStore(store);
+  installSessionHooks({
+    refresh: () => store.dispatch(Auth.refresh()) as Promise<Action | undefined>,
+    forceLogout: () => store.dispatch(Auth.forceLogout()),
+  });
+  const router = createRouterCore(
+    {
+      key: 'root',
+      container: 'stack',
+      children: [
+        { key: 'spinningWheel', type: 'reset' },
+        { key: 'introTop', container: 'tabs', children: [{ key: 'intro' }] },
+      ],
+    },
+    (event) => store.dispatch(event),
+  );
+  setActiveRouter(router);
+  return { ...created, storage, secure, router };
+}
+
+const fake = () => platform() as FakePlatform;
+
+beforeAll(async () => {
+  server = await useDevService();
+});
+afterAll(async () => {
+  installSessionHooks(null);
+  setActiveRouter(null);
+  bindStore(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.control.reset();
+  pointAt(server);
+});
+
+describe('the session against the local service', () => {
+  it('logs in and keeps the tokens in the secure store only', async () => {
+    const { store, storage, secure, rehydrationPromise, saver } = sessionStore();
+    await rehydrationPromise;
+    const outcome = await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
+    expect(outcome?.type).toBe('LOGIN_SUCCESS');
+    expect(store.getState().auth).toMatchObject({ loggedIn: true, loggingIn: false, error: false });
+    await saver()!.flush();
+    expect(storage.data.get('slice:auth')).not.toContain(
+      String(store.getState().auth.tokens.access),
+    );
+    expect(JSON.parse(secure.data.get('auth.tokens')!)).toEqual(store.getState().auth.tokens);
+  });
+
+  it('renews an expired access token on the next read', async () => {
+    const { store } = sessionStore();
+    await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
+    const before = store.getState().auth.tokens;
+    server.control.expireAccessTokens();
+    const response = await apiGet('/__echo', {}, before.access!);
+    expect(response?.statusCode).toBe(200);
+    expect(store.getState().auth.tokens.access).not.toBe(before.access);
+    expect(store.getState().auth).toMatchObject({ loggedIn: true, refreshing: false });
+  });
+
+  it('ends the session when the refresh token was revoked, with the customer-care dialog', async () => {
+    const { store, router } = sessionStore();
+    await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
+    server.control.expireAccessTokens();
+    server.control.revokeRefreshTokens(DEMO_USER_ID);
+    expect(await apiGet('/__echo', {}, store.getState().auth.tokens.access!)).toBeUndefined();
+    expect(store.getState().auth).toMatchObject({ loggedIn: false, tokens: {} });
+    expect(router.focusedKey()).toBe('intro');
+    expect(fake().alertDialog.current()).toMatchObject({
+      title: 'Contact Customer Care',
+      message:
+        'There is an issue with your user access. Please contact customer care to resolve this issue.',
+    });
+  });
+
+  it('keeps a single-sign-on user’s data and asks for fresh credentials instead', async () => {
+    const { store } = sessionStore(
+      { _id: DEMO_USER_ID, provider: 'oskeld' },
+      { oskeldLoginEnabled: true, subdomain: 'demo' },
+    );
+    store.dispatch(Auth.newTokens({ access: 'A', refresh: 'R', wasOskeldAuth: true }));
+    const outcome = await store.dispatch(Auth.forceLogout());
+    expect(outcome?.type).toBe('FORCE_LOGOUT_SUCCESS');
+    expect(store.getState().auth.tokens).toEqual({
+      access: 'A',
+      refresh: 'R',
+      wasOskeldAuth: true,
+    });
+    expect(fake().alertDialog.current()).toMatchObject({
+      title: 'Refresh Credentials',
+      message: 'You must refresh your credentials before continuing',
+    });
+    fake().alertDialog.press('Refresh');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake().inAppBrowser.opened[0]?.url).toContain('/sso/login?subdomain=demo&');
+  });
+
+  it('shows the session-expired texts on a corporate account without hybrid login', async () => {
+    const { store } = sessionStore(undefined, { oauthIntegrationType: 'ADFS' });
+    await store.dispatch(Auth.forceLogout());
+    expect(fake().alertDialog.current()).toMatchObject({
+      title: 'Your session has expired',
+      message: 'Please sign in again to access the app.',
+    });
+  });
+});
+
+describe('refresh', () => {
+  it('runs only while logged in and not already refreshing', async () => {
+    const { store } = sessionStore();
+    expect(await store.dispatch(Auth.refresh())).toBeUndefined();
+    store.dispatch(Auth.newTokens({ access: 'A', refresh: '' }));
+    const failed = await store.dispatch(Auth.refresh());
+    expect(failed?.type).toBe('REFRESH_ERROR');
+    expect((failed?.error as Error).message).toBe('INVALID_REFRESH_TOKEN');
+    expect(store.getState().auth.loggedIn).toBe(false);
+  });
+
+  it('keeps the single-sign-on mark through the refresh service, and drops it through the token endpoint', async () => {
+    const { store } = sessionStore();
+    const login = await fetch(`${server.url}/sso/login`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        email: 'demo@example.com',
+        password: 'Demo-pass1!',
+        callbackUrl: 'staffapp://',
+      }),
+      redirect: 'manual',
+    });
+    const callback = new URL(login.headers.get('location')!.replace('staffapp://', 'http://app/'));
+    store.dispatch(
+      Auth.newTokens({
+        access: callback.searchParams.get('accessToken'),
+        refresh: callback.searchParams.get('refreshToken'),
+        wasOskeldAuth: true,
+      }),
+    );
+    await store.dispatch(Auth.refresh());
+    expect(store.getState().auth.tokens.wasOskeldAuth).toBe(true);
+
+    await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
+    await store.dispatch(Auth.refresh());
+    expect(store.getState().auth.tokens).not.toHaveProperty('wasOskeldAuth');
+  });
+});
+
+describe('the slice', () => {
+  it.each([
+    ['http://idp/adfs/done?code=abc', 'abc'],
+    ['http://idp/adfs/done?code=abc&state=1', 'abc&state=1'],
+    ['http://idp/adfs/done?other=1', '?other=1'],
+    ['http://idp/adfs/done', ''],
+  ])('reads the corporate code of %s as %j', (url, code) => {
+    expect(adfsCodeFrom(url)).toBe(code);
+  });
+
+  it('lets no login survive a restart, and leaves the slice alone when nothing was saved', () => {
+    const during = auth(undefined, { type: 'START_ADFS_LOGIN' });
+    const restored = auth(during, {
+      type: REHYDRATE,
+      payload: {
+        auth: { loggingIn: true, azureLoggingIn: true, loggedIn: true, tokens: { access: 'A' } },
+      },
+    });
+    expect(restored).toMatchObject({
+      loggingIn: false,
+      adfsLoggingIn: false,
+      azureLoggingIn: false,
+      loggedIn: true,
+      tokens: { access: 'A' },
+    });
+    expect(auth(during, { type: REHYDRATE, payload: {} })).toBe(during);
+  });
+});
