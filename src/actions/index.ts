@@ -1,4 +1,5 @@
 import { Analytics } from './analytics';
+import { App } from './app';
 import { Auth } from './auth';
 import { Register } from './register';
 
@@ -9,6 +10,7 @@ import { Register } from './register';
  */
 export const ActionIndex = {
   Analytics,
+  App,
   Auth,
   Register,
 };

@@ -5,6 +5,7 @@ import { savedSlices } from '../reducers/savedSlices';
 import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
 import { createAppStore } from './createAppStore';
+import { logoutEffects } from './logoutEffects';
 import { screenTracking } from './screenTracking';
 import type { StateOf } from './rootReducer';
 import { bindStore } from './storeAccess';
@@ -20,7 +21,14 @@ const created = createAppStore({
     lifecycle: platform().pageLifecycle,
   },
   tracker: () => EventTracker.trackAction,
-  middleware: [screenTracking((name) => EventTracker.trackScreenView(name))],
+  middleware: [
+    screenTracking((name) => EventTracker.trackScreenView(name)),
+    logoutEffects(() => {
+      const { httpData } = platform();
+      httpData.clearCache().catch(() => undefined);
+      httpData.clearCookies().catch(() => undefined);
+    }),
+  ],
 });
 
 /** The single store of the app, made and restored when this module loads. */

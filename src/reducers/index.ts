@@ -1,4 +1,5 @@
 import type { SliceReducers } from '../core/rootReducer';
+import { app } from './app';
 import { auth } from './auth';
 import { nav } from './nav';
 import { register } from './register';
@@ -11,6 +12,7 @@ import { routes } from './routes';
 export const sliceReducers = {
   routes,
   auth,
+  app,
   nav,
   register,
 } satisfies SliceReducers;
