@@ -3,7 +3,8 @@ import { isLocalOrigin } from './cors';
 import { faultProblem, type FaultSpec } from './faults';
 import { HttpFailure, isRecord, recordBody, sendEmpty, sendJson, textField } from './http';
 import type { Route } from './router';
-import { createSeed, type SeedSize } from './seed';
+import type { ReceivedSnapshot } from './received';
+import { createSeed, findUserByEmail, type SeedSize } from './seed';
 import type { DevState } from './state';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -17,10 +18,23 @@ export interface DevControl {
   revokeRefreshTokens(userId: string): number;
   /** Ends every access token now; gives how many there were. */
   expireAccessTokens(): number;
+  /** Merges fields into the application information the app is served. */
+  setApplicationInfo(fields: Record<string, unknown>): void;
+  applicationInfo(): Record<string, unknown>;
+  /** What the upgrade check answers until the next reset (false at start). */
+  setNeedsUpgrade(needsUpgrade: boolean): void;
+  /** How long new addresses of the signed-URL paths stay good; 0 makes them stale at once. */
+  setSignedUrlTtl(ttlMs: number): void;
+  /** Marks the user's e-mail address verified; false for an unknown address. */
+  verifyUser(email: string): boolean;
+  /** Push registrations, e-mail gate posts and the messages the service would have sent. */
+  received(): ReceivedSnapshot;
+  /** Keys of the objects uploaded since the last reset. */
+  uploadedKeys(): string[];
   /** Rebuilds the demo data at that size (until the next reset). */
   setSeedSize(size: SeedSize): void;
   seedSize(): SeedSize;
-  /** Forgets tokens, codes, faults, account fields, analytics and the request log. */
+  /** Back to the state right after start: data, tokens, uploads, settings and records. */
   reset(): void;
 }
 
@@ -31,6 +45,24 @@ export function createControl(state: DevState): DevControl {
       for (const [key, value] of Object.entries(fields)) state.accountInfo.set(key, value);
     },
     accountInfo: () => Object.fromEntries(state.accountInfo),
+    setApplicationInfo(fields) {
+      for (const [key, value] of Object.entries(fields)) state.applicationInfo.set(key, value);
+    },
+    applicationInfo: () => Object.fromEntries(state.applicationInfo),
+    setNeedsUpgrade(needsUpgrade) {
+      state.needsUpgrade = needsUpgrade;
+    },
+    setSignedUrlTtl(ttlMs) {
+      if (!Number.isFinite(ttlMs) || ttlMs < 0) throw new Error('ttlMs must be 0 or more');
+      state.signedUrlTtlMs = ttlMs;
+    },
+    verifyUser(email) {
+      const user = findUserByEmail(state.seed, email);
+      if (user) user.verified = true;
+      return user !== undefined;
+    },
+    received: () => state.received.snapshot(),
+    uploadedKeys: () => state.objects.uploadedKeys(),
     revokeRefreshTokens: (userId) => state.tokens.revokeRefreshTokens(userId),
     expireAccessTokens: () => state.tokens.expireAccessTokens(),
     setSeedSize(size) {

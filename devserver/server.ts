@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { adfsRoutes } from './adfs';
 import { analyticsRoutes, type AnalyticsSnapshot } from './analytics';
+import { apiControlRoutes } from './apiControl';
+import { apiRoutes } from './apiEndpoint';
 import {
   CONTROL_PREFIX,
   controlRoutes,
@@ -22,7 +24,13 @@ import {
   type RouteContext,
 } from './http';
 import { echoRoutes } from './echo';
+import { infoRoutes } from './infoRoutes';
+import { newsFeedRoutes } from './newsFeed';
+import { notifyRoutes } from './notifyRoutes';
 import { oauthRoutes } from './oauth';
+import { OBJECT_PREFIX } from './objectStore';
+import { objectRoutes } from './objectRoutes';
+import type { ReceivedSnapshot } from './received';
 import type { LoggedRequest } from './requestLog';
 import { createRouter, type Route, type Router } from './router';
 import type { SeedSize } from './seed';
@@ -38,6 +46,8 @@ export interface DevServerOptions {
   /** How long an access token lives; 15 minutes unless a test needs refresh sooner. */
   accessTokenTtlMs?: number;
   seedSize?: SeedSize;
+  /** How long the addresses of the signed-URL paths stay good; 15 minutes by default. */
+  signedUrlTtlMs?: number;
 }
 
 export interface DevServer {
@@ -54,10 +64,13 @@ export interface DevServer {
   /** Every request received so far, oldest first; control requests and preflights aside. */
   requests(): LoggedRequest[];
   analytics(): AnalyticsSnapshot;
+  /** Push registrations, e-mail gate posts and the messages the service would have sent. */
+  received(): ReceivedSnapshot;
   close(): Promise<void>;
 }
 
 const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60_000;
+const DEFAULT_SIGNED_URL_TTL_MS = 15 * 60_000;
 // Large enough for the uploads the app sends to a signed address.
 const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
 
@@ -68,10 +81,15 @@ const serviceRoutes: Route[] = [
   ...adfsRoutes,
   ...analyticsRoutes,
   ...echoRoutes,
+  ...apiRoutes,
+  ...newsFeedRoutes,
+  ...infoRoutes,
+  ...notifyRoutes,
+  ...objectRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);
-const controlRouter = createRouter(controlRoutes);
+const controlRouter = createRouter([...controlRoutes, ...apiControlRoutes]);
 
 async function dispatch(router: Router, ctx: RouteContext): Promise<void> {
   const match = router.match(ctx.method, ctx.path);
@@ -134,7 +152,11 @@ async function handle(
     if (error instanceof BodyTooLarge) return sendJson(res, 413, { error: 'body_too_large' });
     throw error;
   }
-  const { body, invalidJson } = parseBody(rawBody, req.headers['content-type']);
+  // An upload's bytes are the object itself, not a body to parse or to keep in the log.
+  const isUpload = method === 'PUT' && url.pathname.startsWith(OBJECT_PREFIX);
+  const { body, invalidJson } = isUpload
+    ? { body: undefined, invalidJson: false }
+    : parseBody(rawBody, req.headers['content-type']);
   const ctx: RouteContext = {
     req,
     res,
@@ -184,6 +206,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings,
     accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
     seedSize: options.seedSize ?? 'small',
+    signedUrlTtlMs: options.signedUrlTtlMs ?? DEFAULT_SIGNED_URL_TTL_MS,
   });
   const closing = new AbortController();
 
@@ -217,6 +240,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     control: createControl(state),
     requests: () => state.log.entries(),
     analytics: () => state.analytics.snapshot(),
+    received: () => state.received.snapshot(),
     close() {
       closed ??= new Promise<void>((resolve, reject) => {
         closing.abort();

@@ -1,5 +1,12 @@
 import { createAnalyticsStore, type AnalyticsStore } from './analytics';
 import { createFaultTable, type FaultTable } from './faults';
+import {
+  createObjectStore,
+  createUrlSigner,
+  type ObjectStore,
+  type UrlSigner,
+} from './objectStore';
+import { createReceivedStore, type ReceivedStore } from './received';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSeed, type Seed, type SeedSize } from './seed';
 import type { DevSettings } from './settings';
@@ -15,6 +22,15 @@ export interface DevState {
   readonly adfsCodes: OneTimeCodes;
   /** Fields tests set for the account information the app reads. */
   readonly accountInfo: Map<string, unknown>;
+  /** Fields tests set for the application information the app reads. */
+  readonly applicationInfo: Map<string, unknown>;
+  /** What the upgrade check answers. */
+  needsUpgrade: boolean;
+  /** How long the addresses of the signed-URL paths stay good. */
+  signedUrlTtlMs: number;
+  readonly signer: UrlSigner;
+  readonly objects: ObjectStore;
+  readonly received: ReceivedStore;
   readonly analytics: AnalyticsStore;
   readonly faults: FaultTable;
   readonly log: RequestLog;
@@ -26,11 +42,13 @@ export interface StateOptions {
   settings: DevSettings;
   accessTokenTtlMs: number;
   seedSize: SeedSize;
+  signedUrlTtlMs: number;
 }
 
 const ADFS_CODE_TTL_MS = 5 * 60_000;
 
-export function createState({ settings, accessTokenTtlMs, seedSize }: StateOptions): DevState {
+export function createState(options: StateOptions): DevState {
+  const { settings, accessTokenTtlMs, seedSize } = options;
   const state: DevState = {
     settings,
     baseUrl: '',
@@ -38,6 +56,13 @@ export function createState({ settings, accessTokenTtlMs, seedSize }: StateOptio
     tokens: createTokenStore({ accessTokenTtlMs }),
     adfsCodes: createOneTimeCodes(ADFS_CODE_TTL_MS),
     accountInfo: new Map(),
+    applicationInfo: new Map(),
+    needsUpgrade: false,
+    signedUrlTtlMs: options.signedUrlTtlMs,
+    // One secret for the life of the server: a reset must not void addresses the app holds.
+    signer: createUrlSigner(),
+    objects: createObjectStore(() => state.seed.objects),
+    received: createReceivedStore(),
     analytics: createAnalyticsStore(),
     faults: createFaultTable(),
     log: createRequestLog(),
@@ -46,6 +71,11 @@ export function createState({ settings, accessTokenTtlMs, seedSize }: StateOptio
       state.tokens.clear();
       state.adfsCodes.clear();
       state.accountInfo.clear();
+      state.applicationInfo.clear();
+      state.needsUpgrade = false;
+      state.signedUrlTtlMs = options.signedUrlTtlMs;
+      state.objects.clear();
+      state.received.clear();
       state.analytics.clear();
       state.faults.clear();
       state.log.clear();

@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { readProjectEnv, settingsFromEnv } from './settings';
+
+/** The account the servers of the tests serve; known before they start, for tables of cases. */
+export const TEST_ACCOUNT = settingsFromEnv(readProjectEnv()).account;
 
 /** One server for the file, started on a free port and reset before every test. */
 export function serveForTests(options: DevServerOptions = {}): () => DevServer {
@@ -79,4 +83,77 @@ export async function identityOf(server: DevServer, accessToken: string): Promis
   );
   if (response.status !== 200) throw new Error(`probe answered ${response.status}`);
   return server.analytics().events[before]?.identity;
+}
+
+/** The access token of a password login; fails the test when the login is refused. */
+export async function login(server: DevServer, email: string, password: string): Promise<string> {
+  const { body } = await grant(server, 'password', { username: email, password });
+  if (typeof body.access_token !== 'string') throw new Error(`login of ${email} refused`);
+  return body.access_token;
+}
+
+/** The app's own token, as the app gets it before anybody signs in. */
+export async function appToken(server: DevServer): Promise<string> {
+  const { body } = await grant(server, 'authorization_code', { code: server.settings.grantCode });
+  return String(body.access_token);
+}
+
+export interface ApiAnswer {
+  status: number;
+  // Loose on purpose: tests pick into answers of many shapes.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
+const bearer = (token?: string): Record<string, string> =>
+  token === undefined ? {} : { authorization: `Bearer ${token}` };
+
+/** An operation on "/data": a read as GET with `params` as JSON text, a write as POST. */
+export async function graphql(
+  server: DevServer,
+  query: string,
+  params?: Record<string, unknown>,
+  {
+    token,
+    method = query.trim().startsWith('mutation') ? 'POST' : 'GET',
+  }: {
+    token?: string;
+    method?: 'GET' | 'POST';
+  } = {},
+): Promise<ApiAnswer> {
+  const response =
+    method === 'GET'
+      ? await fetch(
+          `${server.url}/data?${new URLSearchParams({
+            query,
+            ...(params ? { params: JSON.stringify(params) } : {}),
+          })}`,
+          { headers: bearer(token) },
+        )
+      : await postJson(server, '/data', { query, params }, bearer(token));
+  return { status: response.status, body: await response.json() };
+}
+
+/** A GET of a REST path with the query fields given. */
+export async function getJson(
+  server: DevServer,
+  path: string,
+  query: Record<string, string>,
+  token?: string,
+): Promise<ApiAnswer> {
+  const response = await fetch(`${server.url}${path}?${new URLSearchParams(query)}`, {
+    headers: bearer(token),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+/** A POST of a REST path with a JSON body. */
+export async function postApi(
+  server: DevServer,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<ApiAnswer> {
+  const response = await postJson(server, path, body, bearer(token));
+  return { status: response.status, body: await response.json() };
 }

@@ -8,6 +8,7 @@ import {
 import type { SceneDef } from '../components/router/sceneTable';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
+import { profilesSlice } from '../test/fixtures';
 import { NavHelper } from './navHelper';
 import { bindStore } from './storeAccess';
 
@@ -76,10 +77,8 @@ afterEach(() => {
   bindStore(null);
 });
 
-const profile = (privacyPolicyEnabled: boolean) => ({
-  currentCfp: 'p1',
-  p1: { _id: 'p1', privacyPolicyEnabled },
-});
+const profile = (privacyPolicyEnabled: boolean) =>
+  profilesSlice('p1', { _id: 'p1', privacyPolicyEnabled });
 
 describe('landing of a logged-in user', () => {
   it.each([

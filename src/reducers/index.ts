@@ -4,6 +4,18 @@ import { auth } from './auth';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
+import {
+  account,
+  contentFeedProfiles,
+  explore,
+  folders,
+  member,
+  newsfeed,
+  search,
+  sync,
+  user,
+} from './serverData';
+import { unread } from './unread';
 
 /**
  * The slices of the store, in the order they are combined. Each slice joins here when its
@@ -11,8 +23,18 @@ import { routes } from './routes';
  */
 export const sliceReducers = {
   routes,
+  account,
   auth,
   app,
+  contentFeedProfiles,
+  explore,
+  folders,
+  sync,
+  member,
   nav,
+  newsfeed,
   register,
+  user,
+  search,
+  unread,
 } satisfies SliceReducers;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../actions/analytics';
+import { profilesSlice } from '../../test/fixtures';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { defineActions } from '../defineActions';
@@ -21,7 +22,7 @@ let fake: FakePlatform;
 const signedIn = (userAnalyticsEnabled: boolean) => ({
   user: { _id: 'u1' },
   account: { userAnalyticsEnabled },
-  contentFeedProfiles: { currentCfp: 'p1', p1: { _id: 'p1', name: 'Main', groups: [] } },
+  contentFeedProfiles: profilesSlice('p1', { _id: 'p1', name: 'Main', groups: [] }),
 });
 
 beforeEach(() => {

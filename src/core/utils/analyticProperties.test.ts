@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { profilesSlice } from '../../test/fixtures';
 import {
   getAlertAnalyticProperties,
   getAppProfileAnalyticProperties,
@@ -21,16 +22,11 @@ const state = {
       { _id: 'g2', name: 'Ops' },
     ],
   },
-  contentFeedProfiles: {
-    currentCfp: 'p1',
-    p1: {
-      _id: 'p1',
-      name: 'Main',
-      groups: ['g1'],
-      everyoneGroupObj: { _id: 'e1', name: 'Everyone' },
-    },
-    p2: { _id: 'p2', name: 'Other', everyoneGroupObj: { _id: 'e2', name: 'All of us' } },
-  },
+  contentFeedProfiles: profilesSlice(
+    'p1',
+    { _id: 'p1', name: 'Main', groups: ['g1'], everyoneGroupObj: { _id: 'e1', name: 'Everyone' } },
+    { _id: 'p2', name: 'Other', everyoneGroupObj: { _id: 'e2', name: 'All of us' } },
+  ),
   folders: {
     all: {
       root: { _id: 'root', parent: null, title: 'Home', type: 'FOLDER' },
@@ -156,9 +152,9 @@ describe('analytics properties', () => {
       appProfileGroupNames: ['Sales', 'Everyone'],
       appProfileGroupIds: ['g1', 'e1'],
     });
-    expect(
-      getAppProfileAnalyticProperties({ contentFeedProfiles: { currentCfp: 'gone' } }),
-    ).toEqual({});
+    expect(getAppProfileAnalyticProperties({ contentFeedProfiles: profilesSlice('gone') })).toEqual(
+      {},
+    );
   });
 
   it('takes a notification title from the notification before the payload', () => {

@@ -23,18 +23,24 @@ export function slice(state: unknown, name: string): Rec {
 export const textField = (record: Rec, name: string): string | undefined =>
   typeof record[name] === 'string' ? (record[name] as string) : undefined;
 
-/** The app profiles held, in the slice's order (scalar fields such as `currentCfp` skipped). */
+/** The app profiles held, in the order the membership listed them. */
 export function appProfiles(state: unknown): Rec[] {
-  const profiles = slice(state, 'contentFeedProfiles');
-  return Object.values(profiles).filter(isRec);
+  const held = slice(state, 'contentFeedProfiles').profiles;
+  if (!isRec(held) || !Array.isArray(held.order) || !isRec(held.byId)) return [];
+  const byId = held.byId;
+  return held.order.flatMap((id: unknown) => {
+    const profile = typeof id === 'string' ? byId[id] : undefined;
+    return isRec(profile) ? [profile] : [];
+  });
 }
 
 /** The app profile in use, if any. */
 export function currentAppProfile(state: unknown): Rec | undefined {
   const profiles = slice(state, 'contentFeedProfiles');
   const id = profiles.currentCfp;
-  if (typeof id !== 'string') return undefined;
-  const profile = profiles[id];
+  const byId = isRec(profiles.profiles) ? profiles.profiles.byId : undefined;
+  if (typeof id !== 'string' || !isRec(byId)) return undefined;
+  const profile = byId[id];
   return isRec(profile) ? profile : undefined;
 }
 

@@ -1,0 +1,62 @@
+import { createControl, CONTROL_PREFIX } from './control';
+import { HttpFailure, isRecord, recordBody, sendJson, textField } from './http';
+import type { Route } from './router';
+import type { DevState } from './state';
+
+// Control paths of the API host, beside the general ones of control.ts.
+
+const control = (state: DevState) => createControl(state);
+
+export const apiControlRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: `${CONTROL_PREFIX}application-info`,
+    handler: (ctx) => sendJson(ctx.res, 200, control(ctx.state).applicationInfo()),
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}application-info`,
+    handler: (ctx) => {
+      control(ctx.state).setApplicationInfo(recordBody(ctx));
+      sendJson(ctx.res, 200, control(ctx.state).applicationInfo());
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}check-upgrade`,
+    handler: (ctx) => {
+      const value = isRecord(ctx.body) ? ctx.body.needsUpgrade : undefined;
+      if (typeof value !== 'boolean')
+        throw new HttpFailure(400, '"needsUpgrade" must be true or false');
+      control(ctx.state).setNeedsUpgrade(value);
+      sendJson(ctx.res, 200, { needsUpgrade: value });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}signed-url-ttl`,
+    handler: (ctx) => {
+      const value = isRecord(ctx.body) ? ctx.body.ttlMs : undefined;
+      if (typeof value !== 'number' || !(value >= 0)) {
+        throw new HttpFailure(400, '"ttlMs" must be a number of 0 or more');
+      }
+      control(ctx.state).setSignedUrlTtl(value);
+      sendJson(ctx.res, 200, { ttlMs: value });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}verify-user`,
+    handler: (ctx) => {
+      const email = textField(recordBody(ctx), 'email') ?? '';
+      if (!control(ctx.state).verifyUser(email))
+        throw new HttpFailure(400, 'no user has that "email"');
+      sendJson(ctx.res, 200, { verified: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CONTROL_PREFIX}received`,
+    handler: (ctx) => sendJson(ctx.res, 200, control(ctx.state).received()),
+  },
+];
