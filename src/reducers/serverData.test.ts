@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { LOGOUT, REHYDRATE } from '../core/actionTypes';
+import { createRootReducer } from '../core/rootReducer';
+import { orderedValues } from './ordered';
+import { savedSlices } from './savedSlices';
+import {
+  account,
+  contentFeedProfiles,
+  explore,
+  folders,
+  member,
+  newsfeed,
+  search,
+  sync,
+  user,
+} from './serverData';
+
+const me = (profileIds: string[], extra: Record<string, unknown> = {}) => ({
+  type: 'GET_ME_SUCCESS',
+  result: {
+    _id: 'u1',
+    name: 'Ann',
+    memberships: [
+      {
+        _id: 'm1',
+        groups: ['g1'],
+        groupObjects: [{ _id: 'g1', name: 'Sales' }],
+        account: { _id: 'a1', admins: ['u1'], defaultHomeView: 'EXPLORE', ...extra },
+        contentFeedProfiles: profileIds.map((id) => ({ _id: id, name: `Profile ${id}` })),
+      },
+      { _id: 'm2' },
+    ],
+  },
+});
+
+const page = (cfpId: string, offset: number, ids: string[], totalCount = 20) => ({
+  type: 'SYNC_NEWSFEED_SUCCESS',
+  result: {
+    cfpId,
+    offset,
+    limit: 10,
+    totalCount,
+    content: ids.map((id) => ({ _id: id, title: id })),
+  },
+});
+
+describe('what getMe fills', () => {
+  it('keeps profiles in the membership’s order, even with ids that look like numbers', () => {
+    const state = contentFeedProfiles(undefined, me(['30', '10', 'b', '2']));
+    expect(state.currentCfp).toBe('30');
+    expect(orderedValues(state.profiles).map((profile) => profile._id)).toEqual([
+      '30',
+      '10',
+      'b',
+      '2',
+    ]);
+    const later = contentFeedProfiles({ ...state, currentCfp: '10' }, me(['2']));
+    expect(later.currentCfp).toBe('10');
+    expect(later.profiles.order).toEqual(['2']);
+  });
+
+  it('fills member and user from the first membership, keeping permissions across getMe', () => {
+    expect(member(undefined, me(['p1']))).toEqual({
+      _id: 'm1',
+      groups: ['g1'],
+      groupObjects: [{ _id: 'g1', name: 'Sales' }],
+      account: 'a1',
+    });
+    let state = user(undefined, {
+      type: 'SYNC_PERMISSIONS_SUCCESS',
+      result: { FOLDER: { EDIT: { f1: 1 } }, CONTENT: { EDIT: {} } },
+    });
+    state = user(state, me(['p1']));
+    expect(state).toMatchObject({
+      _id: 'u1',
+      isAdmin: true,
+      memberships: ['m1'],
+      canEditFolders: { f1: 1 },
+    });
+  });
+
+  it('keeps the account information over getMe, and drops isAdmin until asked again', () => {
+    let state = account(undefined, {
+      type: 'SYNC_ACCOUNT_INFO_FROM_SERVER_SUCCESS',
+      result: { subdomain: 'acme' },
+    });
+    state = account(state, { type: 'IS_ADMIN', userId: 'u1' });
+    expect(state.isAdmin).toBe(false);
+    state = account(state, me(['p1']));
+    expect(state).toMatchObject({ _id: 'a1', accountInfo: { subdomain: 'acme' } });
+    expect(state).not.toHaveProperty('isAdmin');
+    expect(account(state, { type: 'IS_ADMIN', userId: 'u1' }).isAdmin).toBe(true);
+  });
+});
+
+describe('news feed pages', () => {
+  it.each([
+    [10, 20, true],
+    [10, 19, false],
+  ])('offset %i of a feed of %i can continue: %s', (offset, total, more) => {
+    expect(newsfeed(undefined, page('p1', offset, ['x'], total)).continue).toBe(more);
+  });
+
+  it('lays later pages of one profile over the earlier, and replaces on a first page or another profile', () => {
+    let state = newsfeed(undefined, page('p1', 0, ['a', 'b']));
+    state = newsfeed(state, page('p1', 10, ['c', 'a']));
+    expect(state.items.order).toEqual(['a', 'b', 'c']);
+    expect(newsfeed(state, page('p1', 0, ['z'])).items.order).toEqual(['z']);
+    expect(newsfeed(state, page('p2', 10, ['y'])).items.order).toEqual(['y']);
+  });
+});
+
+describe('explore and folders', () => {
+  const answer = {
+    type: 'SYNC_EXPLORE_SUCCESS',
+    cfpId: 'p1',
+    folderId: null,
+    result: {
+      folders: [
+        { _id: 'root', parent: null, title: 'Home', priority: 1 },
+        { _id: 'f1', parent: 'root', title: 'Policies', priority: 2 },
+      ],
+      content: [{ _id: 'c1', contentFolder: 'f1', priority: 5 }],
+    },
+  };
+
+  it('lists each folder’s children, folders first, and keeps lists the answer does not mention', () => {
+    const state = explore({ syncing: true, byProfile: { p1: { old: [] } } }, answer);
+    expect(state.syncing).toBe(false);
+    expect(state.byProfile.p1).toEqual({
+      old: [],
+      root: [{ _id: 'f1', parent: 'root', title: 'Policies', priority: 2, type: 'FOLDER' }],
+      f1: [{ _id: 'c1', type: 'CONTENT', contentFolder: 'f1', priority: 5 }],
+    });
+    expect(state.byProfile.p1).not.toHaveProperty('null');
+    expect(folders(undefined, answer)).toEqual({
+      all: {
+        root: { _id: 'root', parent: null, title: 'Home', type: 'FOLDER' },
+        f1: { _id: 'f1', parent: 'root', title: 'Policies', type: 'FOLDER' },
+      },
+    });
+    expect(search(undefined, answer).content.p1).toEqual(answer.result.content);
+  });
+});
+
+describe('sync state', () => {
+  it('keeps connectivity at logout and never shows the snackbar after a restart', () => {
+    const root = createRootReducer({ sync }, { sync: savedSlices.sync! });
+    let state = root(undefined, { type: 'CHECK_CONNECTION', isConnected: false });
+    state = root(state, { type: 'SET_SNACKBAR_VISIBILITY', showSnackbar: true });
+    expect(root(state, { type: LOGOUT }).sync).toEqual({
+      isConnected: false,
+      showSnackbar: false,
+      syncingAlerts: false,
+    });
+    const restored = root(undefined, {
+      type: REHYDRATE,
+      payload: { sync: { isConnected: true, showSnackbar: true } },
+    });
+    expect(restored.sync).toMatchObject({ isConnected: true, showSnackbar: false });
+  });
+});
