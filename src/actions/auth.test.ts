@@ -94,6 +94,19 @@ describe('the session against the local service', () => {
     expect(JSON.parse(secure.data.get('auth.tokens')!)).toEqual(store.getState().auth.tokens);
   });
 
+  it('forgets tokens, credential and the re-login mark at logout, in memory and on the device', async () => {
+    const { store, secure, rehydrationPromise, saver } = sessionStore();
+    await rehydrationPromise;
+    await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
+    store.dispatch({ type: 'SET_ADFS_STATUS' });
+    await saver()!.flush();
+    expect(secure.data.has('auth.tokens')).toBe(true);
+    store.dispatch(Auth.logout(DEMO_USER_ID, 'demo@example.com'));
+    await saver()!.flush();
+    expect(store.getState().auth).toMatchObject({ loggedIn: false, tokens: {}, adfsStatus: false });
+    expect([...secure.data.keys()]).toEqual([]);
+  });
+
   it('renews an expired access token on the next read', async () => {
     const { store } = sessionStore();
     await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
