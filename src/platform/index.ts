@@ -19,6 +19,14 @@ import type { KeyValueStore } from './keyValueStore';
 import type { Orientation } from './orientation';
 import type { PageLifecycle } from './pageLifecycle';
 import type { ProfanityFilter, ProfanityFilterFactory } from './profanityFilter';
+import type {
+  PushConfiguration,
+  PushHandlers,
+  PushNotification,
+  PushNotifications,
+  PushPermission,
+  PushRegistration,
+} from './push';
 import type { SecureStore } from './secureStore';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
@@ -52,6 +60,12 @@ export type {
   PageLifecycle,
   ProfanityFilter,
   ProfanityFilterFactory,
+  PushConfiguration,
+  PushHandlers,
+  PushNotification,
+  PushNotifications,
+  PushPermission,
+  PushRegistration,
   QueryValue,
   SecureStore,
   TestHandlePublisher,
@@ -86,6 +100,7 @@ export interface Platform {
   readonly updates: Updates;
   readonly httpData: HttpData;
   readonly linking: Linking;
+  readonly push: PushNotifications;
 }
 
 let active: Platform | null = null;

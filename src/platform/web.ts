@@ -13,6 +13,7 @@ import { createWebLocale } from './locale.web';
 import { createWebOrientation } from './orientation.web';
 import { createWebPageLifecycle } from './pageLifecycle.web';
 import { createWebProfanityFilter } from './profanityFilter.web';
+import { createWebPush } from './push.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebTestHandlePublisher } from './testHandle.web';
 import { createWebUpdates } from './updates.web';
@@ -80,6 +81,10 @@ export function webPlatform(): Platform {
     },
     get linking() {
       return lazy('linking', createWebLinking);
+    },
+    get push() {
+      // The web's device token is kept in the same storage as the saved store.
+      return lazy('push', () => createWebPush(this.keyValueStore));
     },
   };
 }

@@ -12,6 +12,7 @@ import { createFakeLinking, type FakeLinking } from './linking';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
 import { createFakeProfanityFilter, createFakeProfanityFilterFactory } from './profanityFilter';
+import { createFakePush, type FakePush } from './push';
 import { createFakeSecureStore, type FakeSecureStore } from './secureStore';
 import { createFakeUpdates, type FakeUpdates } from './updates';
 import {
@@ -35,6 +36,7 @@ export {
   createFakePageLifecycle,
   createFakeProfanityFilter,
   createFakeProfanityFilterFactory,
+  createFakePush,
   createFakeSecureStore,
   createFakeUpdates,
   createFakeWebAnalytics,
@@ -56,6 +58,7 @@ export type {
   FakeLinking,
   FakeOrientation,
   FakePageLifecycle,
+  FakePush,
   FakeSecureStore,
   FakeUpdates,
   FakeWebAnalytics,
@@ -82,6 +85,7 @@ export interface FakePlatform extends Platform {
   readonly updates: FakeUpdates;
   readonly httpData: FakeHttpData;
   readonly linking: FakeLinking;
+  readonly push: FakePush;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -109,6 +113,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     updates: createFakeUpdates(),
     httpData: createFakeHttpData(),
     linking: createFakeLinking(),
+    push: createFakePush(),
     ...overrides,
   };
 }

@@ -1,0 +1,132 @@
+import { Push } from '../actions/push';
+import { apiPost } from '../api/request';
+import {
+  platform,
+  type HttpResponse,
+  type PushPermission,
+  type PushRegistration,
+} from '../platform';
+import { App, Environment, text } from './config';
+import { appDispatch, appState } from './storeAccess';
+import { slice } from './utils/stateReaders';
+
+const REGISTER_PATH = '/api/register-push-notification-id';
+const DEREGISTER_PATH = '/api/deregister-push-notification-id';
+const RESET_BADGE_PATH = '/api/reset-push-notification-badge-number';
+
+// Memory only: false at each start, true from a permission request until the next token.
+let permissionRequested = false;
+
+/** Forgets the permission request, as a fresh start does. */
+export function resetPushService(): void {
+  permissionRequested = false;
+}
+
+function accessToken(state: unknown): string {
+  const tokens = slice(state, 'auth').tokens as { access?: unknown } | null | undefined;
+  return typeof tokens?.access === 'string' ? tokens.access : '';
+}
+
+function subscriberId(state: unknown): string {
+  const id = slice(state, 'app').pushSubscriberId;
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * One try with the user's token, no refresh: a push request that fails changes nothing and
+ * is not worth a word to the user. Without a token the host refuses every push path, so
+ * nothing is sent.
+ */
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  token: string,
+): Promise<HttpResponse | undefined> {
+  if (token === '') return undefined;
+  try {
+    return await apiPost(body, path, 1, token, false);
+  } catch {
+    return undefined;
+  }
+}
+
+async function deregister(subscriber: string, token: string): Promise<boolean> {
+  return (await post(DEREGISTER_PATH, { token: subscriber }, token)) !== undefined;
+}
+
+/** Connects the app to the device's push service and keeps the host's registration of it. */
+export class PushService {
+  /** Hands the push service our handlers; called at start-up and on each return to the app. */
+  static configure(): void {
+    platform().push.configure({
+      senderId: text(Environment.gcmSenderId),
+      // The app asks at its own moments (start-up and after each login), not on configuring.
+      requestPermissions: false,
+      onRegister: (registration) => {
+        PushService.onRegister(registration).catch(() => undefined);
+      },
+      onError: (error) => PushService.onError(error),
+    });
+  }
+
+  /**
+   * Asks for permission once between two token deliveries, however many logins happen in
+   * between; gives back the push service's answer, or nothing when it did not ask.
+   */
+  static requestPermissions(): Promise<PushPermission> | undefined {
+    if (permissionRequested) return undefined;
+    permissionRequested = true;
+    return platform().push.requestPermissions();
+  }
+
+  /** Registers the device token under the logged-in user; nobody logged in, nothing is sent. */
+  static async onRegister(registration: PushRegistration): Promise<void> {
+    permissionRequested = false;
+    const device = typeof registration?.token === 'string' ? registration.token : '';
+    const token = accessToken(appState());
+    if (device === '') return;
+    const response = await post(
+      REGISTER_PATH,
+      {
+        token: device,
+        platform: platform().deviceInfo.system,
+        applicationId: text(App.applicationId),
+      },
+      token,
+    );
+    const subscriber = (response?.body as { subscriber?: unknown } | undefined)?.subscriber;
+    if (typeof subscriber !== 'string' || subscriber === '') return;
+    if (accessToken(appState()) === '') {
+      // The user left while the host answered: the logout's deregistration did not know this
+      // subscriber, and left live it would bring that user's notifications to this device.
+      await deregister(subscriber, token);
+      return;
+    }
+    appDispatch(Push.registered(subscriber));
+  }
+
+  /**
+   * Ends the registration held in `state`: the current state, or at logout the state as it
+   * stood before, since the logout has already cleared the subscriber and the token.
+   */
+  static async deRegister(state: unknown = appState()): Promise<void> {
+    const subscriber = subscriberId(state);
+    if (subscriber === '') return;
+    if (await deregister(subscriber, accessToken(state))) appDispatch(Push.deregistered());
+  }
+
+  /** Tells the host that the user has seen everything, so its count starts again from 0. */
+  static async resetBadgeNumber(): Promise<void> {
+    const state = appState();
+    const subscriber = subscriberId(state);
+    if (subscriber === '') return;
+    await post(RESET_BADGE_PATH, { token: subscriber }, accessToken(state));
+  }
+
+  static setApplicationIconBadgeNumber(count: number): void {
+    platform().push.setApplicationIconBadgeNumber(count);
+  }
+
+  /** The push service's failures need nothing from the app: the next configuration retries. */
+  static onError(_error: unknown): void {}
+}
