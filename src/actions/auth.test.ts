@@ -232,3 +232,18 @@ describe('the slice', () => {
     expect(auth(during, { type: REHYDRATE, payload: {} })).toBe(during);
   });
 });
+
+describe('corporate code logins', () => {
+  it.each([
+    ['the form', () => Auth.adfsLogin('demo@example.com', 'wrong'), 'ADFS_LOGIN_ERROR'],
+    ['the web view', () => Auth.azureLogin('made-up-code'), 'AZURE_LOGIN_ERROR'],
+  ])(
+    'through %s, a refused code is a failed login, not a session without tokens',
+    async (_case, login, type) => {
+      const { store } = sessionStore(undefined, { adfsAuthorizeUrl: `${server.url}/adfs/ls` });
+      const outcome = await store.dispatch(login());
+      expect(outcome?.type).toBe(type);
+      expect(store.getState().auth.loggedIn).toBe(false);
+    },
+  );
+});

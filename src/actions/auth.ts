@@ -19,6 +19,15 @@ export function adfsCodeFrom(finalUrl: string): string {
   return query.replace('?code=', '');
 }
 
+/**
+ * A refused code comes back as a successful answer without tokens; taking it as a login
+ * would leave a session that fails every request.
+ */
+function requireAccess(tokens: Tokens): Tokens {
+  if (!tokens.access) throw new Error(t('LOGIN_FAILED'));
+  return tokens;
+}
+
 /** Ends a session for good: the intro, the logout, and a dialog that says why. */
 async function endSession(state: unknown): Promise<void> {
   const user = slice(state, 'user');
@@ -83,7 +92,7 @@ export const Auth = defineActions([
         password,
         String(accountInfo(state).adfsAuthorizeUrl ?? ''),
       );
-      const authorized = await AuthApi.adfsAuthorize(adfsCodeFrom(finalUrl));
+      const authorized = requireAccess(await AuthApi.adfsAuthorize(adfsCodeFrom(finalUrl)));
       return { authorized, adfsCredential: { username, password } };
     },
   },
@@ -91,7 +100,7 @@ export const Auth = defineActions([
     type: 'AZURE_LOGIN',
     args: ['code'],
     meta: loginAnalytics('Azure Login', false),
-    async: (code: string) => AuthApi.adfsAuthorize(code),
+    async: async (code: string) => requireAccess(await AuthApi.adfsAuthorize(code)),
   },
   'SET_FROM_ADFS_LOGIN',
   'SET_ADFS_LOGGING_IN',

@@ -1,7 +1,10 @@
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
+import { Nav } from './nav';
+import { Push } from './push';
 import { Register } from './register';
+import { Sync } from './sync';
 
 /**
  * The action groups by the names screens and services use. Groups join here as they are
@@ -12,5 +15,8 @@ export const ActionIndex = {
   Analytics,
   App,
   Auth,
+  Nav,
+  Push,
   Register,
+  Sync,
 };

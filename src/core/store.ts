@@ -6,9 +6,11 @@ import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
 import { createAppStore } from './createAppStore';
 import { logoutEffects } from './logoutEffects';
+import { PushService } from './push';
 import { screenTracking } from './screenTracking';
 import type { StateOf } from './rootReducer';
 import { bindStore } from './storeAccess';
+import { installSsoCallbackListener } from './utils/ssoCallback';
 
 export type AppState = StateOf<typeof sliceReducers>;
 
@@ -23,10 +25,11 @@ const created = createAppStore({
   tracker: () => EventTracker.trackAction,
   middleware: [
     screenTracking((name) => EventTracker.trackScreenView(name)),
-    logoutEffects(() => {
+    logoutEffects((before) => {
       const { httpData } = platform();
       httpData.clearCache().catch(() => undefined);
       httpData.clearCookies().catch(() => undefined);
+      PushService.deRegister(before).catch(() => undefined);
     }),
   ],
 });
@@ -43,3 +46,8 @@ installSessionHooks({
   refresh: () => AppStore.dispatch(ActionIndex.Auth.refresh()),
   forceLogout: () => AppStore.dispatch(ActionIndex.Auth.forceLogout()),
 });
+
+// Single-sign-on callbacks log the user in for the life of the app.
+installSsoCallbackListener((accessToken, refreshToken, wasOskeldAuth) =>
+  AppStore.dispatch(ActionIndex.Nav.ssoLogin(accessToken, refreshToken, wasOskeldAuth)),
+);

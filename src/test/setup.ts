@@ -17,6 +17,9 @@ if (typeof window !== 'undefined') {
   Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 844 });
 }
 
+// Modules that read the device when they load find the fakes too.
+installPlatform(createFakePlatform());
+
 // Every test starts on fresh in-memory platform facilities.
 beforeEach(() => {
   installPlatform(createFakePlatform());
