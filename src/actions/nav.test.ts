@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_LOGINS } from '../../devserver/seedPeople';
+import type { DevServer } from '../../devserver/server';
+import { installSessionHooks } from '../api/request';
+import { setActiveRouter } from '../components/router/activeRouter';
+import { createRouterCore, type RouterCore } from '../components/router/routerCore';
+import type { SceneDef } from '../components/router/sceneTable';
+import { resetAnalytics } from '../core/analytics';
+import { createAppStore } from '../core/createAppStore';
+import type { Action } from '../core/defineActions';
+import { resetPushService } from '../core/push';
+import { NavHelper } from '../core/navHelper';
+import { bindStore } from '../core/storeAccess';
+import { platform } from '../platform';
+import {
+  createFakeKeyValueStore,
+  createFakePageLifecycle,
+  createFakeSecureStore,
+  type FakePlatform,
+} from '../platform/testing';
+import { sliceReducers } from '../reducers';
+import { savedSlices } from '../reducers/savedSlices';
+import { pointAt, useDevService } from '../test/devService';
+import { ActionIndex } from '.';
+
+const { Nav, Register } = ActionIndex;
+
+const table: SceneDef = {
+  key: 'root',
+  container: 'stack',
+  children: [
+    { key: 'spinningWheel', type: 'reset' },
+    { key: 'introTop', container: 'tabs', children: [{ key: 'intro', type: 'refresh' }] },
+    { key: 'login' },
+    { key: 'noAppProfileErrorPage' },
+    {
+      key: 'registrationPages',
+      container: 'stack',
+      children: [{ key: 'registrationPage3' }, { key: 'registrationPage4' }],
+    },
+    { key: 'privacy', type: 'reset' },
+    { key: 'emailVerificationPage', type: 'reset' },
+    {
+      key: 'main',
+      container: 'tabs',
+      children: [
+        { key: 'newsfeed', type: 'refresh' },
+        { key: 'explore', container: 'stack', type: 'refresh', children: [{ key: 'explorePage' }] },
+      ],
+    },
+  ],
+};
+
+let server: DevServer;
+let router: RouterCore;
+
+/** The app's store and a router over a small table, wired as the app wires them. */
+function appStore() {
+  const { store } = createAppStore({
+    reducers: sliceReducers,
+    rules: savedSlices,
+    devices: {
+      storage: createFakeKeyValueStore(),
+      secure: createFakeSecureStore(),
+      lifecycle: createFakePageLifecycle(),
+    },
+  });
+  bindStore(store);
+  installSessionHooks({
+    refresh: () => store.dispatch(ActionIndex.Auth.refresh()) as Promise<Action | undefined>,
+    forceLogout: () => store.dispatch(ActionIndex.Auth.forceLogout()),
+  });
+  router = createRouterCore(table, (event) => store.dispatch(event));
+  router.start();
+  setActiveRouter(router);
+  router.open('login');
+  return store;
+}
+
+/** Waits until the landing that a flow starts without waiting has happened. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+beforeAll(async () => {
+  server = await useDevService();
+});
+afterAll(async () => {
+  installSessionHooks(null);
+  setActiveRouter(null);
+  bindStore(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.control.reset();
+  pointAt(server);
+  resetAnalytics();
+  resetPushService();
+});
+
+const MAIN = ['newsfeed', 'explorePage'];
+
+/** The demo profiles ask for their policy first; accepting it lets the user on. */
+async function acceptPolicy(store: ReturnType<typeof appStore>) {
+  expect(router.focusedKey()).toBe('privacy');
+  const current = store.getState().contentFeedProfiles.currentCfp;
+  store.dispatch(Nav.acceptPolicy(current));
+  NavHelper.goToMain();
+}
+
+describe('login flows', () => {
+  it.each([
+    ['a reader', SEED_LOGINS.reader, true, MAIN],
+    ['an unverified user', SEED_LOGINS.unverified, true, ['emailVerificationPage']],
+    ['a user without app profiles', SEED_LOGINS.noProfile, false, ['noAppProfileErrorPage']],
+    ['a wrong password', { email: 'demo@example.com', password: 'wrong' }, false, ['login']],
+  ])('by password, %s lands on one of %j', async (_case, login, gated, scenes) => {
+    const store = appStore();
+    await store.dispatch(Nav.login(login.email, login.password, false));
+    await settle();
+    if (gated) await acceptPolicy(store);
+    expect(scenes).toContain(router.focusedKey());
+    if (scenes[0] === 'login') {
+      expect(store.getState().auth).toMatchObject({ loggedIn: false, error: expect.any(Error) });
+    }
+  });
+
+  it('through the corporate form, a refused code stays on the page', async () => {
+    const store = appStore();
+    store.dispatch({
+      type: 'SYNC_ACCOUNT_INFO_FROM_SERVER_SUCCESS',
+      result: { adfsAuthorizeUrl: `${server.url}/adfs/ls` },
+    });
+    await store.dispatch(Nav.adfsLogin('demo@example.com', 'wrong'));
+    await settle();
+    expect(router.focusedKey()).toBe('login');
+    expect(store.getState().auth.adfsError).toBeInstanceOf(Error);
+    await store.dispatch(Nav.adfsLogin('demo@example.com', 'Demo-pass1!'));
+    await settle();
+    await acceptPolicy(store);
+    expect(MAIN).toContain(router.focusedKey());
+    expect(store.getState().auth).toMatchObject({ adfsStatus: true, adfsLoggedIn: true });
+  });
+
+  it.each([
+    ['fresh tokens', true, ['privacy']],
+    ['an expired callback', false, ['intro']],
+  ])('by single sign-on with %s', async (_case, fresh, scenes) => {
+    const login = await fetch(`${server.url}/sso/login`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        email: 'demo@example.com',
+        password: 'Demo-pass1!',
+        callbackUrl: 'staffapp://',
+      }),
+      redirect: 'manual',
+    });
+    const callback = new URL(login.headers.get('location')!.replace('staffapp://', 'http://app/'));
+    if (!fresh) {
+      server.control.expireAccessTokens();
+      server.control.revokeRefreshTokens('5f1e0c9a2b3d4e5f60718301');
+    }
+    const store = appStore();
+    await store.dispatch(
+      Nav.ssoLogin(
+        callback.searchParams.get('accessToken'),
+        callback.searchParams.get('refreshToken'),
+        true,
+      ),
+    );
+    await settle();
+    expect(scenes).toContain(router.focusedKey());
+    if (!fresh) expect((platform() as FakePlatform).alertDialog.alerts).toHaveLength(1);
+  });
+
+  it('stores an app-review token alone, and does nothing without a token', async () => {
+    const store = appStore();
+    const outcome = await store.dispatch(Nav.ssoLogin(''));
+    expect(outcome?.type).toBe('NAV_SSO_LOGIN_SUCCESS');
+    expect(store.getState().auth.loggedIn).toBe(false);
+  });
+
+  it('registers, accepts the policy, logs in and tracks the registration; a taken address goes back', async () => {
+    const store = appStore();
+    router.open('registrationPage3');
+    router.open('registrationPage4');
+    store.dispatch(Register.setRegistrationCode('JOIN-1004', 'DEMO'));
+    store.dispatch(Register.setName('Rae', 'New'));
+    store.dispatch(Register.setEmail('demo@example.com'));
+    store.dispatch(Register.setPassword('Rae-pass1!'));
+    await store.dispatch(Nav.registerUser());
+    expect(router.focusedKey()).toBe('registrationPage3');
+    expect(store.getState().register.emailError).toBe('VALIDATE_ERROR_EMAIL_IN_USE');
+
+    store.dispatch(Register.setEmail('rae.new@example.com'));
+    await store.dispatch(Nav.registerUser());
+    await settle();
+    expect(store.getState().app.acceptedKestrinPolicy).toBe(true);
+    expect(store.getState().auth.loggedIn).toBe(true);
+    await acceptPolicy(store);
+    // The account asks new users to verify their address before they get in.
+    expect(router.focusedKey()).toBe('emailVerificationPage');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const registered = server
+      .analytics()
+      .events.find(({ event }) => event.eventType === 'User Registered');
+    expect(registered?.event).toMatchObject({ registrationCode: 'JOIN-1004' });
+  });
+});
