@@ -1,3 +1,4 @@
+import { DEMO_USER_ID } from './seedPeople';
 import { requireCaller } from './caller';
 import { HttpFailure, sendJson, type RouteContext } from './http';
 import type { Route } from './router';
@@ -24,6 +25,13 @@ function handleAccountInfo(ctx: RouteContext): void {
   // A map, so a key such as "__proto__" set by a test stays a plain key.
   const merged = new Map(Object.entries(base));
   for (const [key, value] of accountInfo) merged.set(key, value);
+  // While the account is under review, the review screen signs in with a token of the demo user.
+  if (merged.get('inReview') === true && !merged.get('appReviewAccessToken')) {
+    merged.set(
+      'appReviewAccessToken',
+      ctx.state.tokens.issue({ userId: DEMO_USER_ID }, 'sso').accessToken,
+    );
+  }
   sendJson(ctx.res, 200, Object.fromEntries(merged));
 }
 

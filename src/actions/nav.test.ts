@@ -172,6 +172,44 @@ describe('login flows', () => {
     if (!fresh) expect((platform() as FakePlatform).alertDialog.alerts).toHaveLength(1);
   });
 
+  it('signs in with the account’s review token while the account is under review', async () => {
+    server.control.setAccountInfo({ inReview: true });
+    const store = appStore();
+    const info = await store.dispatch(Register.syncAccountInfoFromServer());
+    const token = (info?.result as { appReviewAccessToken?: string }).appReviewAccessToken;
+    // Every value is passed: the work takes the state after the declared values.
+    await store.dispatch(Nav.ssoLogin(token, undefined, undefined));
+    await settle();
+    expect(store.getState().auth.tokens).toEqual({ access: token });
+    expect(router.focusedKey()).toBe('privacy');
+  });
+
+  it('trades the code of the corporate authorize page for a session', async () => {
+    const redirectUri = 'staffapp://adfs';
+    const page = await fetch(
+      `${server.url}/adfs/oauth2/authorize?redirect_uri=${encodeURIComponent(redirectUri)}`,
+    );
+    expect(await page.text()).toContain('<form');
+    const answer = await fetch(`${server.url}/adfs/oauth2/authorize`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        redirect_uri: redirectUri,
+        username: 'demo@example.com',
+        password: 'Demo-pass1!',
+      }),
+      redirect: 'manual',
+    });
+    const code = new URL(
+      answer.headers.get('location')!.replace('staffapp://', 'http://app/'),
+    ).searchParams.get('code');
+    const store = appStore();
+    await store.dispatch(Nav.azureLogin(code));
+    await settle();
+    expect(store.getState().auth).toMatchObject({ azureLoggedIn: true, loggedIn: true });
+    expect(store.getState().nav.webViewLoading).toBe(false);
+    expect(router.focusedKey()).toBe('privacy');
+  });
+
   it('stores an app-review token alone, and does nothing without a token', async () => {
     const store = appStore();
     const outcome = await store.dispatch(Nav.ssoLogin(''));
