@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { previousAppStorage } from '../../devserver/previousApp';
 import { SEED_LOGINS } from '../../devserver/seedPeople';
 import type { DevServer } from '../../devserver/server';
 import { installSessionHooks } from '../api/request';
@@ -208,6 +209,23 @@ describe('login flows', () => {
     expect(store.getState().auth).toMatchObject({ azureLoggedIn: true, loggedIn: true });
     expect(store.getState().nav.webViewLoading).toBe(false);
     expect(router.focusedKey()).toBe('privacy');
+  });
+
+  it('takes over the previous app’s session with its refresh token', async () => {
+    const storage = await previousAppStorage(server);
+    const store = appStore();
+    const outcome = await store.dispatch(
+      Nav.refresh({ access: storage['ls.accessToken'], refresh: storage['ls.refreshToken'] }),
+    );
+    await settle();
+    expect(outcome?.type).toBe('NAV_REFRESH_SUCCESS');
+    expect(store.getState().auth.loggedIn).toBe(true);
+    expect(store.getState().auth.tokens.refresh).not.toBe(storage['ls.refreshToken']);
+    expect(router.focusedKey()).toBe('privacy');
+    const again = await store.dispatch(
+      Nav.refresh({ access: 'x', refresh: storage['ls.refreshToken'] }),
+    );
+    expect(again?.type).toBe('NAV_REFRESH_ERROR');
   });
 
   it('stores an app-review token alone, and does nothing without a token', async () => {
