@@ -1,8 +1,12 @@
 import type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './alertDialog';
+import type { AndroidBridge } from './androidBridge';
+import type { AppExit } from './appExit';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
+import type { DeviceIntegrity } from './deviceIntegrity';
+import type { LegacyStorage } from './legacyStorage';
 import type {
   HttpClient,
   HttpFailureKind,
@@ -28,6 +32,7 @@ import type {
   PushRegistration,
 } from './push';
 import type { SecureStore } from './secureStore';
+import type { StatusBar, StatusBarStyle } from './statusBar';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
@@ -35,15 +40,19 @@ import { webPlatform } from './web';
 
 export { HttpError } from './httpError';
 export type {
+  LegacyStorage,
   AlertButton,
   AlertButtonStyle,
   AlertDialogs,
   AlertOptions,
+  AndroidBridge,
+  AppExit,
   AppLinks,
   AppStateMonitor,
   AppStateStatus,
   Connectivity,
   DeviceInfo,
+  DeviceIntegrity,
   DeviceLocale,
   HttpClient,
   HttpData,
@@ -68,6 +77,8 @@ export type {
   PushRegistration,
   QueryValue,
   SecureStore,
+  StatusBar,
+  StatusBarStyle,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -101,6 +112,11 @@ export interface Platform {
   readonly httpData: HttpData;
   readonly linking: Linking;
   readonly push: PushNotifications;
+  readonly statusBar: StatusBar;
+  readonly androidBridge: AndroidBridge;
+  readonly appExit: AppExit;
+  readonly deviceIntegrity: DeviceIntegrity;
+  readonly legacyStorage: LegacyStorage;
 }
 
 let active: Platform | null = null;

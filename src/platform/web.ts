@@ -1,9 +1,13 @@
 import type { Platform } from './index';
 import { createWebAlertDialogs } from './alertDialog.web';
+import { createWebAndroidBridge } from './androidBridge.web';
+import { createWebAppExit } from './appExit.web';
 import { createWebAppLinks } from './appLinks.web';
 import { createWebAppState } from './appState.web';
 import { createWebConnectivity } from './connectivity.web';
 import { createWebDeviceInfo } from './deviceInfo.web';
+import { createWebDeviceIntegrity } from './deviceIntegrity.web';
+import { createWebLegacyStorage } from './legacyStorage.web';
 import { createWebHttp } from './http.web';
 import { createWebHttpData } from './httpData.web';
 import { createWebInAppBrowser } from './inAppBrowser.web';
@@ -15,6 +19,7 @@ import { createWebPageLifecycle } from './pageLifecycle.web';
 import { createWebProfanityFilter } from './profanityFilter.web';
 import { createWebPush } from './push.web';
 import { createWebSecureStore } from './secureStore.web';
+import { createWebStatusBar } from './statusBar.web';
 import { createWebTestHandlePublisher } from './testHandle.web';
 import { createWebUpdates } from './updates.web';
 import { createWebAnalytics } from './webAnalytics.web';
@@ -85,6 +90,21 @@ export function webPlatform(): Platform {
     get push() {
       // The web's device token is kept in the same storage as the saved store.
       return lazy('push', () => createWebPush(this.keyValueStore));
+    },
+    get statusBar() {
+      return lazy('statusBar', () => createWebStatusBar());
+    },
+    get androidBridge() {
+      return lazy('androidBridge', createWebAndroidBridge);
+    },
+    get appExit() {
+      return lazy('appExit', createWebAppExit);
+    },
+    get deviceIntegrity() {
+      return lazy('deviceIntegrity', createWebDeviceIntegrity);
+    },
+    get legacyStorage() {
+      return lazy('legacyStorage', createWebLegacyStorage);
     },
   };
 }

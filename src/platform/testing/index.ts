@@ -1,9 +1,13 @@
 import type { Platform } from '../index';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
+import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
+import { createFakeAppExit, type FakeAppExit } from './appExit';
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
+import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceIntegrity';
+import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
 import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
@@ -14,6 +18,7 @@ import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle
 import { createFakeProfanityFilter, createFakeProfanityFilterFactory } from './profanityFilter';
 import { createFakePush, type FakePush } from './push';
 import { createFakeSecureStore, type FakeSecureStore } from './secureStore';
+import { createFakeStatusBar, type FakeStatusBar, type StatusBarCall } from './statusBar';
 import { createFakeUpdates, type FakeUpdates } from './updates';
 import {
   createFakeWebAnalytics,
@@ -23,10 +28,14 @@ import {
 
 export {
   createFakeAlertDialogs,
+  createFakeAndroidBridge,
+  createFakeAppExit,
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
   createFakeDeviceInfo,
+  createFakeDeviceIntegrity,
+  createFakeLegacyStorage,
   createFakeHttp,
   createFakeHttpData,
   createFakeInAppBrowser,
@@ -38,17 +47,22 @@ export {
   createFakeProfanityFilterFactory,
   createFakePush,
   createFakeSecureStore,
+  createFakeStatusBar,
   createFakeUpdates,
   createFakeWebAnalytics,
 };
 export type {
   FakeAlert,
   FakeAlertDialogs,
+  FakeAndroidBridge,
   FakeAnswer,
+  FakeAppExit,
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
   FakeDeviceInfo,
+  FakeDeviceIntegrity,
+  FakeLegacyStorage,
   FakeDeviceValues,
   FakeHandler,
   FakeHttp,
@@ -60,9 +74,11 @@ export type {
   FakePageLifecycle,
   FakePush,
   FakeSecureStore,
+  FakeStatusBar,
   FakeUpdates,
   FakeWebAnalytics,
   FakeWebAnalyticsTracker,
+  StatusBarCall,
 };
 
 export interface FakePlatform extends Platform {
@@ -86,6 +102,11 @@ export interface FakePlatform extends Platform {
   readonly httpData: FakeHttpData;
   readonly linking: FakeLinking;
   readonly push: FakePush;
+  readonly statusBar: FakeStatusBar;
+  readonly androidBridge: FakeAndroidBridge;
+  readonly appExit: FakeAppExit;
+  readonly deviceIntegrity: FakeDeviceIntegrity;
+  readonly legacyStorage: FakeLegacyStorage;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -114,6 +135,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     httpData: createFakeHttpData(),
     linking: createFakeLinking(),
     push: createFakePush(),
+    statusBar: createFakeStatusBar(),
+    androidBridge: createFakeAndroidBridge(),
+    appExit: createFakeAppExit(),
+    deviceIntegrity: createFakeDeviceIntegrity(),
+    legacyStorage: createFakeLegacyStorage(),
     ...overrides,
   };
 }

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { previousAppStorage } from '../../devserver/previousApp';
+import type { DevServer } from '../../devserver/server';
+import { installSessionHooks } from '../api/request';
+import { setActiveRouter } from '../components/router/activeRouter';
+import { createRouterCore } from '../components/router/routerCore';
+import * as analytics from '../core/analytics';
+import { createAppStore } from '../core/createAppStore';
+import type { Action } from '../core/defineActions';
+import { resetPushService } from '../core/push';
+import { bindStore } from '../core/storeAccess';
+import { platform } from '../platform';
+import {
+  createFakeKeyValueStore,
+  createFakePageLifecycle,
+  createFakeSecureStore,
+  type FakePlatform,
+} from '../platform/testing';
+import { sliceReducers } from '../reducers';
+import { savedSlices } from '../reducers/savedSlices';
+import { pointAt, useDevService } from '../test/devService';
+import { ActionIndex } from '../actions';
+import { handleAppStateChange, migrateLegacyStorage, startApp } from './startup';
+
+let server: DevServer;
+let seen: string[];
+
+function appStore() {
+  seen = [];
+  const created = createAppStore({
+    reducers: sliceReducers,
+    rules: savedSlices,
+    devices: {
+      storage: createFakeKeyValueStore(),
+      secure: createFakeSecureStore(),
+      lifecycle: createFakePageLifecycle(),
+    },
+    middleware: [() => (next) => (action) => (seen.push((action as Action).type), next(action))],
+  });
+  bindStore(created.store);
+  installSessionHooks({
+    refresh: () =>
+      created.store.dispatch(ActionIndex.Auth.refresh()) as Promise<Action | undefined>,
+    forceLogout: () => created.store.dispatch(ActionIndex.Auth.forceLogout()),
+  });
+  const router = createRouterCore(
+    {
+      key: 'root',
+      container: 'stack',
+      children: [
+        { key: 'spinningWheel', type: 'reset' },
+        { key: 'privacy', type: 'reset' },
+        { key: 'main', container: 'tabs', children: [{ key: 'newsfeed', type: 'refresh' }] },
+      ],
+    },
+    (event) => created.store.dispatch(event),
+  );
+  router.start();
+  setActiveRouter(router);
+  seen = [];
+  return { ...created, router };
+}
+
+const fake = () => platform() as FakePlatform;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+beforeAll(async () => {
+  server = await useDevService();
+});
+afterAll(async () => {
+  installSessionHooks(null);
+  setActiveRouter(null);
+  bindStore(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.control.reset();
+  pointAt(server);
+  resetPushService();
+  analytics.resetAnalytics();
+});
+
+describe('start-up', () => {
+  it('runs the mount steps in order and removes its listeners at the end', async () => {
+    const { rehydrationPromise } = appStore();
+    const device = fake();
+    device.deviceInfo.values.isTablet = false;
+    device.deviceInfo.system = 'android';
+    const stop = startApp(rehydrationPromise);
+    expect(device.androidBridge.cleared).toBe(1);
+    expect(device.updates.readyCalls).toBe(1);
+    expect(device.orientation.lockCalls).toEqual(['lockToPortrait']);
+    expect(device.push.configurations.length).toBeGreaterThan(0);
+    await settle();
+    expect(seen).toContain('START_CHECK_UPGRADE');
+    expect(seen).toContain('APP_NET_INFO');
+    expect(seen).toContain('APP_OPEN');
+    stop();
+    const before = seen.length;
+    device.connectivity.set('none');
+    device.orientation.set('LANDSCAPE');
+    expect(seen.length).toBe(before);
+  });
+
+  it('lets tablets turn', () => {
+    const { rehydrationPromise } = appStore();
+    fake().deviceInfo.values.isTablet = true;
+    startApp(rehydrationPromise)();
+    expect(fake().orientation.lockCalls).toEqual(['unlockAllOrientations']);
+  });
+
+  it('stops the content session on return from a browser tab, and every timed event in the background', async () => {
+    const { store, rehydrationPromise } = appStore();
+    store.dispatch(ActionIndex.App.customChromeTabToggle());
+    const timed = () => server.analytics().timedEvents;
+    await settle();
+    const before = timed().length;
+    handleAppStateChange('active', rehydrationPromise);
+    expect(seen.indexOf('START_VIEW_CONTENT_SESSION_STOP')).toBeLessThan(
+      seen.indexOf('START_CHECK_UPGRADE'),
+    );
+    expect(store.getState().app.chromeTabOpened).toBe(false);
+    await vi.waitFor(() => expect(server.analytics().timedEvents).toHaveLength(1));
+    handleAppStateChange('background', rehydrationPromise);
+    await vi.waitFor(() => expect(server.analytics().timedEvents[0]?.stoppedAt).toBeDefined());
+    expect(server.analytics().timedEvents[0]?.timedEvent).toMatchObject({
+      eventType: 'App Session',
+    });
+  });
+});
+
+describe('taking over the previous app', () => {
+  it('does nothing without old storage, and keeps it when the silent login fails', async () => {
+    appStore();
+    await migrateLegacyStorage();
+    expect(seen).toEqual([]);
+    fake().legacyStorage.contents = { 'ls.accessToken': 'a', 'ls.refreshToken': 'revoked' };
+    await migrateLegacyStorage();
+    expect(seen).toContain('NAV_REFRESH_ERROR');
+    expect(fake().legacyStorage.deletions).toBe(0);
+  });
+
+  it('logs the old session in silently, lands, and deletes the old storage', async () => {
+    const { store, router } = appStore();
+    fake().legacyStorage.contents = await previousAppStorage(server);
+    await migrateLegacyStorage();
+    await settle();
+    expect(store.getState().auth.loggedIn).toBe(true);
+    expect(router.focusedKey()).toBe('privacy');
+    expect(fake().legacyStorage.deletions).toBe(1);
+  });
+});

@@ -1,0 +1,96 @@
+import { ActionIndex } from '../actions';
+import { startTimedEvent, stopAllTimedEvents } from '../core/analytics';
+import type { Action } from '../core/defineActions';
+import { PushService } from '../core/push';
+import { appDispatch, appState } from '../core/storeAccess';
+import { getUserAppProfileIds, getUserGroupIds } from '../core/utils/groups';
+import { slice } from '../core/utils/stateReaders';
+import { AndroidBridge } from '../components/frame/androidBridge';
+import { platform } from '../platform';
+
+/**
+ * Takes over what the previous version of the app left on the device: its session, through
+ * a silent login with its refresh token. Always succeeds; a failure leaves the old data for
+ * the next start.
+ */
+export async function migrateLegacyStorage(): Promise<void> {
+  try {
+    const { legacyStorage } = platform();
+    const old = await legacyStorage.read();
+    if (typeof old !== 'object' || old === null) return;
+    const access = old['ls.accessToken'];
+    const refresh = old['ls.refreshToken'];
+    if (
+      typeof access !== 'string' ||
+      access === '' ||
+      typeof refresh !== 'string' ||
+      refresh === ''
+    ) {
+      return;
+    }
+    const outcome = (await appDispatch<Promise<Action | undefined>>(
+      ActionIndex.Nav.refresh({ access, refresh }),
+    )) as Action | undefined;
+    if (outcome && !outcome.error) legacyStorage.deleteFile();
+  } catch {
+    // Tried again at the next start.
+  }
+}
+
+/** Foreground and background: what the app does each time it comes back or goes away. */
+export function handleAppStateChange(state: string, restored: Promise<void>): void {
+  const app = slice(appState(), 'app');
+  if (app.chromeTabOpened === true && state === 'active') {
+    appDispatch(ActionIndex.Analytics.viewContentSessionStop());
+    appDispatch(ActionIndex.App.customChromeTabToggle());
+  }
+  if (state === 'active') {
+    PushService.configure();
+    Promise.resolve(appDispatch(ActionIndex.App.checkUpgrade())).catch(() => undefined);
+    restored
+      .then(() => {
+        PushService.setApplicationIconBadgeNumber(0);
+        PushService.resetBadgeNumber().catch(() => undefined);
+        appDispatch(ActionIndex.App.appOpen());
+        const current = appState();
+        return startTimedEvent('App Session', {
+          groupIds: getUserGroupIds(current),
+          appProfileIds: getUserAppProfileIds(current),
+        });
+      })
+      .catch(() => undefined);
+  } else if (state === 'background') {
+    stopAllTimedEvents();
+  }
+}
+
+/**
+ * The root's mount steps, in order; gives back the clean-up that removes the listeners.
+ * The device's own facilities that later work adds (the PDF viewer) join here as they land.
+ */
+export function startApp(restored: Promise<void>): () => void {
+  const { updates, appState: appStateMonitor, orientation, deviceInfo, connectivity } = platform();
+  AndroidBridge.ClearBackground();
+  updates.notifyAppReady();
+  const removeAppState = appStateMonitor.addListener((state) =>
+    handleAppStateChange(state, restored),
+  );
+  const removeOrientation = orientation.addListener((value) =>
+    appDispatch(ActionIndex.App.appOrientationChange(value)),
+  );
+  if (deviceInfo.isTablet()) orientation.unlockAllOrientations();
+  else orientation.lockToPortrait();
+  PushService.configure();
+  Promise.resolve(PushService.requestPermissions()).catch(() => undefined);
+  const onConnection = (type: string) => appDispatch(ActionIndex.App.appNetInfo(type));
+  const removeConnectivity = connectivity.addListener(onConnection);
+  // The listener hears changes only; the connection as it is now counts as the first one.
+  connectivity.current().then(onConnection, () => undefined);
+  migrateLegacyStorage().catch(() => undefined);
+  handleAppStateChange('active', restored);
+  return () => {
+    removeAppState();
+    removeOrientation();
+    removeConnectivity();
+  };
+}

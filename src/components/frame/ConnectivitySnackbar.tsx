@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { connect } from 'react-redux';
+import { Sync } from '../../actions/sync';
+import { slice } from '../../core/utils/stateReaders';
+import { t } from '../../i18n';
+import { platform } from '../../platform';
+import { Snackbar } from './Snackbar';
+
+export interface ConnectivitySnackbarProps {
+  /** None until the first check. */
+  isConnected: boolean | null;
+  showSnackbar: boolean;
+  width: number;
+  checkConnection(isConnected: boolean): void;
+  setSnackbarVisibility(showSnackbar: boolean): void;
+}
+
+export const snackbarHeight = (): number => (platform().deviceInfo.isTablet() ? 55 : 50);
+
+/** Follows the device's connection into the store and offers the offline bar. */
+export function UnconnectedConnectivitySnackbar(props: ConnectivitySnackbarProps) {
+  const { checkConnection, setSnackbarVisibility } = props;
+
+  useEffect(() => {
+    let live = true;
+    const take = (type: string) => {
+      if (!live) return;
+      const connected = type !== 'none';
+      checkConnection(connected);
+      // Going offline shows the bar; coming back hides it.
+      setSnackbarVisibility(!connected);
+    };
+    const { connectivity } = platform();
+    const remove = connectivity.addListener(take);
+    connectivity
+      .current()
+      .then(take)
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      remove();
+    };
+  }, [checkConnection, setSnackbarVisibility]);
+
+  return (
+    <Snackbar
+      enable={props.isConnected !== true && props.showSnackbar}
+      text={t('NO_INTERNET_CONNECTION')}
+      buttonText={t('DISMISS')}
+      onPress={() => setSnackbarVisibility(false)}
+      width={props.width}
+      height={snackbarHeight()}
+      enterAnimation="slideInUp"
+      exitAnimation="slideOutDown"
+    />
+  );
+}
+
+function mapState(state: unknown) {
+  const sync = slice(state, 'sync');
+  const width = slice(state, 'app').width;
+  return {
+    isConnected: typeof sync.isConnected === 'boolean' ? sync.isConnected : null,
+    showSnackbar: sync.showSnackbar === true,
+    width: typeof width === 'number' ? width : 0,
+  };
+}
+
+const mapDispatch = {
+  checkConnection: (isConnected: boolean) => Sync.checkConnection(isConnected),
+  setSnackbarVisibility: (showSnackbar: boolean) => Sync.setSnackbarVisibility(showSnackbar),
+};
+
+export const ConnectivitySnackbar = connect(mapState, mapDispatch)(UnconnectedConnectivitySnackbar);

@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SpinningWheelPage } from './SpinningWheelPage';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+const spinnerColour = () => {
+  const arc = screen.getByRole('progressbar').querySelector('circle:last-of-type');
+  return arc?.getAttribute('stroke') ?? getComputedStyle(arc!).stroke;
+};
+
+describe('SpinningWheelPage', () => {
+  it.each([
+    ['#1E6FB8', 'rgb(30, 111, 184)'],
+    ['', 'rgb(0, 0, 0)'],
+  ])('spins in the brand colour "%s", else black', (accountColor, expected) => {
+    vi.stubEnv('APP_accountColor', accountColor);
+    render(<SpinningWheelPage />);
+    expect(screen.getByTestId('spinning-wheel-page')).toBeInTheDocument();
+    expect(spinnerColour()).toBe(expected);
+  });
+});
