@@ -121,12 +121,10 @@ describe('start-up', () => {
       seen.indexOf('START_CHECK_UPGRADE'),
     );
     expect(store.getState().app.chromeTabOpened).toBe(false);
-    await vi.waitFor(() => expect(server.analytics().timedEvents).toHaveLength(1));
+    await vi.waitFor(() => expect(timed()).toHaveLength(before + 1));
     handleAppStateChange('background', rehydrationPromise);
-    await vi.waitFor(() => expect(server.analytics().timedEvents[0]?.stoppedAt).toBeDefined());
-    expect(server.analytics().timedEvents[0]?.timedEvent).toMatchObject({
-      eventType: 'App Session',
-    });
+    await vi.waitFor(() => expect(timed()[before]?.stoppedAt).toBeDefined());
+    expect(timed()[before]?.timedEvent).toMatchObject({ eventType: 'App Session' });
   });
 });
 
