@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readEnvFile } from './e2e/env.ts';
@@ -22,12 +23,21 @@ export default defineConfig(({ mode }) => ({
   define: {
     // The browser-test build exposes a small handle on the page; every other build drops it.
     __TEST_HANDLE__: JSON.stringify(mode === 'e2e'),
+    // react-native-web's animation code reads Node's `global`, which browsers call globalThis.
+    global: 'globalThis',
   },
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       // One copy of the date library: its locale modules register on the ES build.
       { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+      // The kit's own icon font package; the app gives the kit its own icon renderer.
+      {
+        find: /^@react-native-vector-icons\/material-design-icons$/,
+        replacement: fileURLToPath(
+          new URL('./src/components/icons/kitIconFallback.tsx', import.meta.url),
+        ),
+      },
     ],
     extensions,
     ...(mode === 'test' ? { mainFields: ['module', 'jsnext:main', 'jsnext'] } : {}),

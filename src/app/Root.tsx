@@ -1,18 +1,44 @@
-import { Provider } from 'react-redux';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppStore } from '../core/store';
+import { Provider } from 'react-redux';
+import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
+import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
+import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
+import { AppRouter } from '../components/router/AppRouter';
+import { ThemeProviders } from '../components/theme';
+import { TabIcon } from '../components/widgets/TabIcon';
+import { AppStore, rehydrationPromise } from '../core/store';
 import { AlertDialogHost } from '../platform/alertDialog.web';
+import { startApp } from './startup';
 
-/** The root component: the store around the app's frame, and the one dialog host. */
+/** The screens the router draws; each joins here as it is written. */
+const screens = { SpinningWheelPage };
+
+const renderTabIcon = ({ sceneKey, focused }: { sceneKey: string; focused: boolean }) => (
+  <TabIcon name={sceneKey} selected={focused} />
+);
+
+/**
+ * The root component: the store, the frame, and in it the router with the overlays that lie
+ * above it, in order. The dialog host draws over everything.
+ */
 export function Root() {
+  useEffect(() => startApp(rehydrationPromise), []);
   return (
     <Provider store={AppStore}>
-      <View style={styles.frame} />
-      <AlertDialogHost />
+      <ThemeProviders>
+        <SafeAreaFrame>
+          <View style={styles.content}>
+            <AppRouter screens={screens} renderTabIcon={renderTabIcon} />
+            <ConnectivitySnackbar />
+          </View>
+        </SafeAreaFrame>
+        <AlertDialogHost />
+      </ThemeProviders>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  content: { flex: 1 },
 });

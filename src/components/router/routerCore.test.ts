@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createRouterCore, RouterEvents, type RouterCore, type RouterEvent } from './routerCore';
+import type { ModalNode, StackNode, TabsNode } from './navState';
 import type { SceneDef } from './sceneTable';
 
 const table: SceneDef = {
@@ -32,6 +33,11 @@ const table: SceneDef = {
               type: 'refresh',
               tabIcon: true,
               children: [{ key: 'explorePage' }, { key: 'folder' }],
+            },
+            {
+              key: 'alerts',
+              container: 'stack',
+              children: [{ key: 'alertsPage' }, { key: 'alert' }],
             },
           ],
         },
@@ -157,5 +163,55 @@ describe('the router core', () => {
         () => {},
       ),
     ).toThrow('used twice');
+  });
+
+  describe('opening a tab by key', () => {
+    beforeEach(() => {
+      router.open('main', { type: 'reset' });
+      router.open('folder');
+      router.open('alert');
+    });
+
+    it.each([
+      ['a refresh tab', 'explore', 'folder', 'explorePage'],
+      ['a tab without a type', 'alerts', 'alert', 'alertsPage'],
+    ])(
+      'switches to %s, and from inside it goes back to its first scene',
+      (_case, tab, deep, top) => {
+        router.open('newsfeed');
+        router.open(tab);
+        expect(router.focusedKey()).toBe(deep);
+        router.open(tab);
+        expect(router.focusedKey()).toBe(top);
+        expect(router.pop()).toBe(false);
+      },
+    );
+
+    it("the tab bar's own switch keeps the tab where it was", () => {
+      router.jump('explore');
+      router.jump('explore');
+      expect(router.focusedKey()).toBe('folder');
+    });
+
+    it('keeps the first scene itself, not a new copy, when going back to it', () => {
+      const exploreRoutes = () => {
+        const base = (router.state() as ModalNode).base as StackNode;
+        return ((base.routes[0] as TabsNode).tabs[1] as StackNode).routes.map((route) => route.id);
+      };
+      const [first] = exploreRoutes();
+      router.open('explore');
+      router.open('explore');
+      expect(exploreRoutes()).toEqual([first]);
+    });
+  });
+
+  it('reports the shown scene again when a pop follows the closed modal', () => {
+    router.open('main', { type: 'reset' });
+    router.open('folder');
+    router.open('uploadDetails');
+    router.pop();
+    expect(router.focusedKey()).toBe('root');
+    router.pop();
+    expect(router.focusedKey()).toBe('explorePage');
   });
 });

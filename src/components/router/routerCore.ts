@@ -6,6 +6,7 @@ import {
   type SceneProps,
   type StackNode,
 } from './navState';
+import { rewind, within } from './navShape';
 import { indexScenes, type SceneDef, type SceneEntry, type SceneType } from './sceneTable';
 
 /** The router's events, as they reach the store. */
@@ -59,7 +60,8 @@ export interface RouterCore {
   subscribe(listener: () => void): () => void;
 }
 
-type Mode = 'push' | 'refresh' | 'jump';
+/** `switch` is the tab bar's own switch: unlike opening a tab by key, it never rewinds the tab. */
+type Mode = 'push' | 'refresh' | 'jump' | 'switch';
 
 /**
  * The router as a state machine over a scene table of modal, stack and tab containers. Every
@@ -133,7 +135,13 @@ export function createRouterCore(top: SceneDef, emit: (event: RouterEvent) => vo
         const tab =
           entry(nextKey).parent?.children?.findIndex((child) => child.key === nextKey) ?? -1;
         const tabs = [...node.tabs];
-        tabs[tab] = isTarget && mode === 'push' && tabs[tab] ? tabs[tab] : descend(tabs[tab]);
+        const shown = tabs[tab];
+        if (isTarget && mode !== 'switch' && shown && within(current, nextKey)) {
+          // Opening the tab from inside it goes back to the tab's first scene.
+          tabs[tab] = rewind(shown);
+        } else {
+          tabs[tab] = isTarget && mode === 'push' && shown ? shown : descend(shown);
+        }
         return { ...node, index: tab, tabs };
       }
       case 'scene':
@@ -194,7 +202,8 @@ export function createRouterCore(top: SceneDef, emit: (event: RouterEvent) => vo
     pop() {
       const outcome = popIn(current);
       if (!outcome) return false;
-      if (outcome.closedModal) baseFocused = true;
+      // After a closed modal the base counts as focused again; any other pop shows a scene.
+      baseFocused = outcome.closedModal;
       commit(outcome.node, [RouterEvents.BACK_ACTION], focusedScene(outcome.node).key);
       return true;
     },
@@ -207,7 +216,7 @@ export function createRouterCore(top: SceneDef, emit: (event: RouterEvent) => vo
       const { path, parent } = entry(key);
       if (parent?.container !== 'tabs') throw new Error(`${key} is not a tab`);
       baseFocused = false;
-      commit(openIn(current, path, 0, {}, 'jump'), [RouterEvents.JUMP], key);
+      commit(openIn(current, path, 0, {}, 'switch'), [RouterEvents.JUMP], key);
     },
     hasScene: (key) => index.has(key),
     state: () => current,

@@ -1,0 +1,57 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, screenshot } from './browser';
+import { openApp } from './page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('a first start', () => {
+  it('shows the spinner page, reports the base scene, and routes the visitor', async () => {
+    const page = await openApp(browser, inject('appUrl'));
+    expect(
+      await page.evaluate(
+        () =>
+          (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
+      ),
+    ).toBe('root');
+    await page.getByRole('progressbar').first().waitFor();
+    // A second after the restore the visitor is routed: the intro asks for the account first.
+    const asked = await page.waitForResponse(
+      (response) => response.url().includes('/account-info'),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(asked.status()).toBe(200);
+    await screenshot(page, 'first-start');
+    await page.context().close();
+  });
+
+  it('shows the offline bar when the connection drops and hides it when it returns', async () => {
+    const page = await openApp(browser, inject('appUrl'));
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.context().setOffline(true);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'offline-debug');
+    console.log(
+      JSON.stringify(
+        await page.evaluate(() => [navigator.onLine, window.__appTestHandle!.getState().sync]),
+      ),
+    );
+    const bar = page.getByText('No Internet Connection');
+    await bar.waitFor();
+    await screenshot(page, 'offline');
+    await page.context().setOffline(false);
+    await bar.waitFor({ state: 'detached', timeout: 5000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

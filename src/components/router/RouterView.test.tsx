@@ -1,0 +1,204 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { platform } from '../../platform';
+import type { FakePlatform } from '../../platform/testing';
+import { createRouterCore, type RouterCore } from './routerCore';
+import { RouterView, type SceneStyleInfo } from './RouterView';
+import { appSceneStyle, type AudioBarState } from './sceneStyle';
+import type { SceneDef } from './sceneTable';
+
+function Counter({ sceneKey }: { sceneKey: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable role="button" aria-label={`add on ${sceneKey}`} onPress={() => setCount(count + 1)}>
+      <Text>{`${sceneKey} counted ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+function Label({ sceneKey, params }: { sceneKey: string; params?: unknown[] }) {
+  return <Text role="heading">{`${sceneKey} ${params?.join(',') ?? ''}`.trim()}</Text>;
+}
+
+const table: SceneDef = {
+  key: 'top',
+  container: 'modal',
+  children: [
+    {
+      key: 'base',
+      container: 'stack',
+      children: [
+        { key: 'home', component: Counter },
+        { key: 'other', component: Label },
+        {
+          key: 'shell',
+          container: 'tabs',
+          hideTabBar: false,
+          children: [
+            {
+              key: 'tabA',
+              container: 'stack',
+              tabIcon: true,
+              children: [
+                { key: 'pageA', component: Counter },
+                { key: 'pageA2', component: Label },
+              ],
+            },
+            { key: 'tabB', tabIcon: true, component: Label },
+            { key: 'quiet', component: Label },
+            { key: 'fullPage', tabIcon: true, hideTabBar: true, component: Label },
+          ],
+        },
+        { key: 'search', hideTabBar: true, component: Label },
+        { key: 'player', component: Label },
+      ],
+    },
+    { key: 'sheet', container: 'stack', children: [{ key: 'sheetPage', component: Counter }] },
+  ],
+};
+
+let core: RouterCore;
+let styled: Map<string, SceneStyleInfo>;
+let audio: AudioBarState;
+
+function draw() {
+  return render(
+    <RouterView
+      core={core}
+      renderTabIcon={({ sceneKey, focused }) => <Text>{`${sceneKey}${focused ? '*' : ''}`}</Text>}
+      sceneStyle={(sceneKey, info) => {
+        styled.set(sceneKey, info);
+        return appSceneStyle(sceneKey, info, audio);
+      }}
+    />,
+  );
+}
+
+const heading = () => screen.getByRole('heading').textContent;
+const tabButtons = () => screen.queryAllByRole('button', { name: /^tab|^full|^quiet/ });
+
+beforeEach(() => {
+  core = createRouterCore(table, () => {});
+  core.start();
+  styled = new Map();
+  audio = {};
+});
+
+describe('RouterView', () => {
+  it('keeps a page mounted, out of reach, under the one pushed over it', async () => {
+    draw();
+    await userEvent.click(screen.getByRole('button', { name: 'add on home' }));
+    act(() => core.open('other', { params: ['P1', 2] }));
+    expect(heading()).toBe('other P1,2');
+    expect(screen.queryByRole('button', { name: 'add on home' })).toBeNull();
+    act(() => core.pop());
+    expect(screen.getByRole('button', { name: 'add on home' })).toHaveTextContent('home counted 1');
+  });
+
+  it('keeps each tab and its stack through tab switches', async () => {
+    draw();
+    act(() => core.open('shell', { type: 'reset' }));
+    await userEvent.click(screen.getByRole('button', { name: 'add on pageA' }));
+    act(() => core.open('pageA2', { params: ['deep'] }));
+    await userEvent.click(screen.getByRole('button', { name: 'tabB' }));
+    expect(heading()).toBe('tabB');
+    await userEvent.click(screen.getByRole('button', { name: 'tabA' }));
+    expect(heading()).toBe('pageA2 deep');
+    act(() => core.pop());
+    expect(screen.getByText('pageA counted 1')).toBeInTheDocument();
+  });
+
+  it('opens the modal over the base and closes it again', async () => {
+    draw();
+    act(() => core.open('sheet'));
+    expect(screen.queryByRole('button', { name: 'add on home' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'add on sheetPage' }));
+    act(() => core.pop());
+    expect(screen.queryByText(/sheetPage/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'add on home' })).toBeInTheDocument();
+  });
+
+  it('draws buttons only for tab scenes with an icon, and hides the bar where that is in force', async () => {
+    draw();
+    act(() => core.open('shell', { type: 'reset' }));
+    expect(tabButtons().map((button) => button.textContent)).toEqual(['tabA*', 'tabB', 'fullPage']);
+    act(() => core.open('pageA2'));
+    expect(tabButtons()).toHaveLength(3);
+    await userEvent.click(screen.getByRole('button', { name: 'fullPage' }));
+    expect(screen.queryByRole('tablist')).toBeNull();
+    act(() => core.open('quiet'));
+    expect(tabButtons()).toHaveLength(3);
+  });
+
+  it('tells the scene style which scene is active and the hideTabBar value in force', () => {
+    draw();
+    act(() => core.open('shell', { type: 'reset' }));
+    act(() => core.open('pageA2'));
+    expect(styled.get('pageA2')).toEqual({ active: true, hideTabBar: false });
+    expect(styled.get('pageA')).toEqual({ active: false, hideTabBar: false });
+    act(() => core.open('search'));
+    expect(styled.get('search')).toEqual({ active: true, hideTabBar: true });
+    act(() => core.open('player'));
+    expect(styled.get('player')).toEqual({ active: true, hideTabBar: undefined });
+  });
+
+  it('leaves room under the active page for the tab bar and the audio bar', () => {
+    audio = { showAudioBar: true, blackList: [] };
+    draw();
+    act(() => core.open('shell', { type: 'reset' }));
+    const scene = screen.getByRole('button', { name: 'add on pageA' }).parentElement;
+    expect(scene).toHaveStyle({ marginBottom: '100px' });
+  });
+});
+
+describe('the scene style', () => {
+  const inTabs = { active: true, hideTabBar: false };
+  it.each([
+    ['a page in the tabs', 'morePage', inTabs, {}, false, 50],
+    ['a page in the tabs, tablet', 'morePage', inTabs, {}, true, 55],
+    ['with the audio bar', 'morePage', inTabs, { showAudioBar: true }, false, 100],
+    ['with the audio bar, tablet', 'morePage', inTabs, { showAudioBar: true }, true, 105],
+    [
+      'on a black-listed scene',
+      'morePage',
+      inTabs,
+      { showAudioBar: true, blackList: ['morePage'] },
+      false,
+      50,
+    ],
+    [
+      'hidden tab bar',
+      'searchPage',
+      { active: true, hideTabBar: true },
+      { showAudioBar: true },
+      false,
+      0,
+    ],
+    [
+      'nothing in force',
+      'audioPage',
+      { active: true, hideTabBar: undefined },
+      { showAudioBar: true },
+      false,
+      0,
+    ],
+    [
+      'an inactive page',
+      'morePage',
+      { active: false, hideTabBar: false },
+      { showAudioBar: true },
+      false,
+      undefined,
+    ],
+  ])('%s (%s)', (_case, key, info, bar, tablet, margin) => {
+    (platform() as FakePlatform).deviceInfo.values.isTablet = tablet;
+    expect(appSceneStyle(key, info, bar)).toEqual({
+      flex: 1,
+      backgroundColor: '#e9e9ee',
+      ...(margin === undefined ? {} : { marginBottom: margin }),
+    });
+  });
+});

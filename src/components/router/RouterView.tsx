@@ -1,0 +1,160 @@
+import {
+  createContext,
+  useContext,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { focusedScene, type NavNode, type SceneNode, type TabsNode } from './navState';
+import { hideTabBarShown } from './navShape';
+import type { RouterCore } from './routerCore';
+import { TabBar, type RenderTabIcon } from './TabBar';
+
+export interface SceneStyleInfo {
+  /** The innermost scene being shown. */
+  active: boolean;
+  /** The scene's own hideTabBar, else that of the nearest enclosing scene that sets one. */
+  hideTabBar: boolean | undefined;
+}
+
+export interface RouterViewProps {
+  core: RouterCore;
+  renderTabIcon: RenderTabIcon;
+  sceneStyle?: (sceneKey: string, info: SceneStyleInfo) => StyleProp<ViewStyle>;
+  /** Called first on a tab button; returning true means the press was handled. */
+  onTabPress?: (sceneKey: string) => boolean;
+  /** Extra style of the tab bar of a tabs container, by the container's key. */
+  tabBarStyle?: (containerKey: string) => StyleProp<ViewStyle>;
+}
+
+interface Drawing extends RouterViewProps {
+  activeId: number;
+}
+
+const DrawingContext = createContext<Drawing | null>(null);
+
+/** Draws the router's tree; pages beneath the shown one stay mounted, hidden. */
+export function RouterView(props: RouterViewProps) {
+  const { core } = props;
+  const state = useSyncExternalStore(core.subscribe, core.state);
+  const drawing: Drawing = { ...props, activeId: focusedScene(state).id };
+  return (
+    <DrawingContext.Provider value={drawing}>
+      <View style={styles.fill}>
+        <NodeView node={state} inherited={undefined} />
+      </View>
+    </DrawingContext.Provider>
+  );
+}
+
+function useDrawing(): Drawing {
+  const drawing = useContext(DrawingContext);
+  if (!drawing) throw new Error('a router node drawn outside RouterView');
+  return drawing;
+}
+
+interface NodeProps {
+  node: NavNode;
+  /** The hideTabBar value in force above this node. */
+  inherited: boolean | undefined;
+}
+
+function NodeView({ node, inherited }: NodeProps) {
+  const { core } = useDrawing();
+  const inForce = core.def(node.key)?.hideTabBar ?? inherited;
+  switch (node.kind) {
+    case 'scene':
+      return <SceneView node={node} hideTabBar={inForce} />;
+    case 'stack':
+      return (
+        <View style={styles.fill}>
+          {node.routes.map((route, at) => (
+            <Layer key={route.id} shown={at === node.routes.length - 1}>
+              <NodeView node={route} inherited={inForce} />
+            </Layer>
+          ))}
+        </View>
+      );
+    case 'tabs':
+      return <TabsView node={node} inherited={inForce} />;
+    case 'modal': {
+      const layers = [node.base, ...node.overlays];
+      return (
+        <View style={styles.fill}>
+          {layers.map((layer, at) => (
+            // The base stays drawn beneath an overlay but out of reach.
+            <Layer key={layer.id} shown={at === layers.length - 1} keepDrawn={at === 0}>
+              <NodeView node={layer} inherited={inForce} />
+            </Layer>
+          ))}
+        </View>
+      );
+    }
+  }
+}
+
+function TabsView({ node, inherited }: { node: TabsNode; inherited: boolean | undefined }) {
+  const { core, renderTabIcon, onTabPress, tabBarStyle } = useDrawing();
+  const def = core.def(node.key)!;
+  const hidden = hideTabBarShown(node, core.def, inherited) === true;
+  const press = (sceneKey: string) => {
+    if (onTabPress?.(sceneKey)) return;
+    core.jump(sceneKey);
+  };
+  return (
+    <View style={styles.fill}>
+      {node.tabs.map((tab, at) =>
+        tab ? (
+          <Layer key={tab.id} shown={at === node.index}>
+            <NodeView node={tab} inherited={inherited} />
+          </Layer>
+        ) : null,
+      )}
+      {hidden ? null : (
+        <TabBar
+          node={node}
+          def={def}
+          renderTabIcon={renderTabIcon}
+          style={tabBarStyle?.(node.key)}
+          onPress={press}
+        />
+      )}
+    </View>
+  );
+}
+
+function SceneView({ node, hideTabBar }: { node: SceneNode; hideTabBar: boolean | undefined }) {
+  const { core, sceneStyle, activeId } = useDrawing();
+  const Screen = core.def(node.key)?.component as
+    ComponentType<Record<string, unknown>> | undefined;
+  const style = sceneStyle?.(node.key, { active: node.id === activeId, hideTabBar }) ?? styles.fill;
+  return (
+    <View style={style}>{Screen ? <Screen {...node.props} sceneKey={node.key} /> : null}</View>
+  );
+}
+
+interface LayerProps {
+  shown: boolean;
+  /** Stays visible when not shown (a modal's base under its overlay). */
+  keepDrawn?: boolean;
+  children: ReactNode;
+}
+
+/** One mounted page of a stack, tab set or modal; only the shown one is visible and reachable. */
+function Layer({ shown, keepDrawn = false, children }: LayerProps) {
+  return (
+    <View
+      aria-hidden={!shown}
+      style={[StyleSheet.absoluteFill, !shown && (keepDrawn ? styles.unreachable : styles.hidden)]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  unreachable: { pointerEvents: 'none' },
+});

@@ -1,0 +1,16 @@
+export {
+  AppTheme,
+  DarkTheme,
+  LightTheme,
+  chooseTheme,
+  darkTheme,
+  globalStyles,
+  isDarkTheme,
+  lightTheme,
+  regPageButtonStyle,
+  regStyles,
+} from './themes';
+export type { ThemeRecord } from './themes';
+export { ThemeProviders, useAppTheme } from './ThemeProviders';
+export type { ThemeProvidersProps } from './ThemeProviders';
+export { kitTheme } from './kitTheme';

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { t } from '../../i18n';
+import type { ValidatedTextFieldProps } from './ValidatedTextField';
+import { ValidatedTextField } from './ValidatedTextField';
+
+/** A validated field whose text is hidden until the eye toggle shows it. */
+export function PasswordTextField(props: ValidatedTextFieldProps) {
+  const [password, setPassword] = useState(true);
+  return (
+    <View>
+      <ValidatedTextField secureTextEntry={password} {...props} />
+      <IconButton
+        accessibilityLabel={t('PASSWORD.C')}
+        aria-pressed={!password}
+        icon={password ? 'visibility' : 'visibility-off'}
+        size={20}
+        style={{ position: 'absolute', right: 20, bottom: 32, width: 36, height: 36, margin: 0 }}
+        onPress={() => setPassword((hidden) => !hidden)}
+      />
+    </View>
+  );
+}
