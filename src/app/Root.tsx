@@ -8,11 +8,15 @@ import { AppRouter } from '../components/router/AppRouter';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
+import { platform } from '../platform';
 import { AlertDialogHost } from '../platform/alertDialog.web';
 import { startApp } from './startup';
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = { SpinningWheelPage };
+
+const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
+const exitApp = () => platform().appExit.exitApp();
 
 const renderTabIcon = ({ sceneKey, focused }: { sceneKey: string; focused: boolean }) => (
   <TabIcon name={sceneKey} selected={focused} />
@@ -29,7 +33,12 @@ export function Root() {
       <ThemeProviders>
         <SafeAreaFrame>
           <View style={styles.content}>
-            <AppRouter screens={screens} renderTabIcon={renderTabIcon} />
+            <AppRouter
+              screens={screens}
+              renderTabIcon={renderTabIcon}
+              isDeviceCompromised={isDeviceCompromised}
+              exitApp={exitApp}
+            />
             <ConnectivitySnackbar />
           </View>
         </SafeAreaFrame>
