@@ -4,21 +4,14 @@ import { DEMO_USER_ID } from '../../devserver/seed';
 import type { DevServer } from '../../devserver/server';
 import { apiGet, installSessionHooks } from '../api/request';
 import { setActiveRouter } from '../components/router/activeRouter';
-import { createRouterCore } from '../components/router/routerCore';
 import { REHYDRATE } from '../core/actionTypes';
-import { createAppStore } from '../core/createAppStore';
-import type { Action } from '../core/defineActions';
 import { defineReducer } from '../core/defineReducer';
 import { bindStore } from '../core/storeAccess';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/testing';
-import {
-  createFakeKeyValueStore,
-  createFakePageLifecycle,
-  createFakeSecureStore,
-} from '../platform/testing';
 import { auth } from '../reducers/auth';
-import { pointAt, useDevService } from '../test/devService';
+import { wiredStore } from '../test/appStore';
+import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
 import { adfsCodeFrom, Auth } from './auth';
 
 let server: DevServer;
@@ -28,9 +21,7 @@ function sessionStore(
   user: object = { _id: DEMO_USER_ID, email: 'demo@example.com', provider: 'local' },
   accountInfo: object = {},
 ) {
-  const storage = createFakeKeyValueStore();
-  const secure = createFakeSecureStore();
-  const created = createAppStore({
+  return wiredStore({
     reducers: {
       auth,
       user: defineReducer({ initialState: user, actions: {} }),
@@ -41,16 +32,7 @@ function sessionStore(
       user: { saved: false },
       account: { saved: false },
     },
-    devices: { storage, secure, lifecycle: createFakePageLifecycle() },
-  });
-  const { store } = created;
-  bindStore(store);
-  installSessionHooks({
-    refresh: () => store.dispatch(Auth.refresh()) as Promise<Action | undefined>,
-    forceLogout: () => store.dispatch(Auth.forceLogout()),
-  });
-  const router = createRouterCore(
-    {
+    table: {
       key: 'root',
       container: 'stack',
       children: [
@@ -58,10 +40,7 @@ function sessionStore(
         { key: 'introTop', container: 'tabs', children: [{ key: 'intro' }] },
       ],
     },
-    (event) => store.dispatch(event),
-  );
-  setActiveRouter(router);
-  return { ...created, storage, secure, router };
+  });
 }
 
 const fake = () => platform() as FakePlatform;
@@ -178,20 +157,11 @@ describe('refresh', () => {
 
   it('keeps the single-sign-on mark through the refresh service, and drops it through the token endpoint', async () => {
     const { store } = sessionStore();
-    const login = await fetch(`${server.url}/sso/login`, {
-      method: 'POST',
-      body: new URLSearchParams({
-        email: 'demo@example.com',
-        password: 'Demo-pass1!',
-        callbackUrl: 'staffapp://',
-      }),
-      redirect: 'manual',
-    });
-    const callback = new URL(login.headers.get('location')!.replace('staffapp://', 'http://app/'));
+    const sso = await ssoCallbackTokens(server);
     store.dispatch(
       Auth.newTokens({
-        access: callback.searchParams.get('accessToken'),
-        refresh: callback.searchParams.get('refreshToken'),
+        access: sso.accessToken,
+        refresh: sso.refreshToken,
         wasOskeldAuth: true,
       }),
     );

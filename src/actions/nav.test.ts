@@ -5,24 +5,18 @@ import { SEED_LOGINS } from '../../devserver/seedPeople';
 import type { DevServer } from '../../devserver/server';
 import { installSessionHooks } from '../api/request';
 import { setActiveRouter } from '../components/router/activeRouter';
-import { createRouterCore, type RouterCore } from '../components/router/routerCore';
+import { type RouterCore } from '../components/router/routerCore';
 import type { SceneDef } from '../components/router/sceneTable';
 import { resetAnalytics } from '../core/analytics';
-import { createAppStore } from '../core/createAppStore';
-import type { Action } from '../core/defineActions';
 import { resetPushService } from '../core/push';
 import { NavHelper } from '../core/navHelper';
 import { bindStore } from '../core/storeAccess';
 import { platform } from '../platform';
-import {
-  createFakeKeyValueStore,
-  createFakePageLifecycle,
-  createFakeSecureStore,
-  type FakePlatform,
-} from '../platform/testing';
+import { type FakePlatform } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
-import { pointAt, useDevService } from '../test/devService';
+import { wiredStore } from '../test/appStore';
+import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
 import { ActionIndex } from '.';
 
 const { Nav, Register } = ActionIndex;
@@ -58,25 +52,10 @@ let router: RouterCore;
 
 /** The app's store and a router over a small table, wired as the app wires them. */
 function appStore() {
-  const { store } = createAppStore({
-    reducers: sliceReducers,
-    rules: savedSlices,
-    devices: {
-      storage: createFakeKeyValueStore(),
-      secure: createFakeSecureStore(),
-      lifecycle: createFakePageLifecycle(),
-    },
-  });
-  bindStore(store);
-  installSessionHooks({
-    refresh: () => store.dispatch(ActionIndex.Auth.refresh()) as Promise<Action | undefined>,
-    forceLogout: () => store.dispatch(ActionIndex.Auth.forceLogout()),
-  });
-  router = createRouterCore(table, (event) => store.dispatch(event));
-  router.start();
-  setActiveRouter(router);
+  const wired = wiredStore({ reducers: sliceReducers, rules: savedSlices, table });
+  router = wired.router;
   router.open('login');
-  return store;
+  return wired.store;
 }
 
 /** Waits until the landing that a flow starts without waiting has happened. */
@@ -146,28 +125,13 @@ describe('login flows', () => {
     ['fresh tokens', true, ['privacy']],
     ['an expired callback', false, ['intro']],
   ])('by single sign-on with %s', async (_case, fresh, scenes) => {
-    const login = await fetch(`${server.url}/sso/login`, {
-      method: 'POST',
-      body: new URLSearchParams({
-        email: 'demo@example.com',
-        password: 'Demo-pass1!',
-        callbackUrl: 'staffapp://',
-      }),
-      redirect: 'manual',
-    });
-    const callback = new URL(login.headers.get('location')!.replace('staffapp://', 'http://app/'));
+    const sso = await ssoCallbackTokens(server);
     if (!fresh) {
       server.control.expireAccessTokens();
       server.control.revokeRefreshTokens('5f1e0c9a2b3d4e5f60718301');
     }
     const store = appStore();
-    await store.dispatch(
-      Nav.ssoLogin(
-        callback.searchParams.get('accessToken'),
-        callback.searchParams.get('refreshToken'),
-        true,
-      ),
-    );
+    await store.dispatch(Nav.ssoLogin(sso.accessToken, sso.refreshToken, true));
     await settle();
     expect(scenes).toContain(router.focusedKey());
     if (!fresh) expect((platform() as FakePlatform).alertDialog.alerts).toHaveLength(1);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { DevServer } from '../../devserver/server';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/testing';
-import { pointAt, useDevService } from '../test/devService';
+import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
 import { AuthApi } from './authApi';
 
 let server: DevServer;
@@ -112,17 +112,8 @@ describe('corporate login', () => {
 
 describe('single-sign-on refresh', () => {
   it('renews single-sign-on tokens at the refresh path, marked as such', async () => {
-    const login = await fetch(`${server.url}/sso/login`, {
-      method: 'POST',
-      body: new URLSearchParams({
-        email: 'demo@example.com',
-        password: 'Demo-pass1!',
-        callbackUrl: 'staffapp://',
-      }),
-      redirect: 'manual',
-    });
-    const callback = new URL(login.headers.get('location')!.replace('staffapp://', 'http://app/'));
-    const refreshToken = callback.searchParams.get('refreshToken')!;
+    const sso = await ssoCallbackTokens(server);
+    const refreshToken = sso.refreshToken;
     const tokens = await AuthApi.refreshAccessViaPindrel(refreshToken);
     expect(tokens).toEqual({
       access: expect.any(String),

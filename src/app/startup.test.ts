@@ -4,21 +4,15 @@ import { previousAppStorage } from '../../devserver/previousApp';
 import type { DevServer } from '../../devserver/server';
 import { installSessionHooks } from '../api/request';
 import { setActiveRouter } from '../components/router/activeRouter';
-import { createRouterCore } from '../components/router/routerCore';
 import * as analytics from '../core/analytics';
-import { createAppStore } from '../core/createAppStore';
 import type { Action } from '../core/defineActions';
 import { resetPushService } from '../core/push';
 import { bindStore } from '../core/storeAccess';
 import { platform } from '../platform';
-import {
-  createFakeKeyValueStore,
-  createFakePageLifecycle,
-  createFakeSecureStore,
-  type FakePlatform,
-} from '../platform/testing';
+import { type FakePlatform } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
+import { wiredStore } from '../test/appStore';
 import { pointAt, useDevService } from '../test/devService';
 import { ActionIndex } from '../actions';
 import { handleAppStateChange, migrateLegacyStorage, startApp } from './startup';
@@ -28,24 +22,11 @@ let seen: string[];
 
 function appStore() {
   seen = [];
-  const created = createAppStore({
+  const wired = wiredStore({
     reducers: sliceReducers,
     rules: savedSlices,
-    devices: {
-      storage: createFakeKeyValueStore(),
-      secure: createFakeSecureStore(),
-      lifecycle: createFakePageLifecycle(),
-    },
     middleware: [() => (next) => (action) => (seen.push((action as Action).type), next(action))],
-  });
-  bindStore(created.store);
-  installSessionHooks({
-    refresh: () =>
-      created.store.dispatch(ActionIndex.Auth.refresh()) as Promise<Action | undefined>,
-    forceLogout: () => created.store.dispatch(ActionIndex.Auth.forceLogout()),
-  });
-  const router = createRouterCore(
-    {
+    table: {
       key: 'root',
       container: 'stack',
       children: [
@@ -54,12 +35,9 @@ function appStore() {
         { key: 'main', container: 'tabs', children: [{ key: 'newsfeed', type: 'refresh' }] },
       ],
     },
-    (event) => created.store.dispatch(event),
-  );
-  router.start();
-  setActiveRouter(router);
+  });
   seen = [];
-  return { ...created, router };
+  return wired;
 }
 
 const fake = () => platform() as FakePlatform;

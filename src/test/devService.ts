@@ -25,3 +25,23 @@ export function pointAt(server: DevServer): void {
   vi.stubEnv('ENV_oskeldUrl', `${server.url}/sso/login`);
   installPlatform(createFakePlatform({ http: createWebHttp() as never }));
 }
+
+/** Signs the demo user in through the single-sign-on page, as the login window would. */
+export async function ssoCallbackTokens(
+  server: DevServer,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const login = await fetch(`${server.url}/sso/login`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      email: 'demo@example.com',
+      password: 'Demo-pass1!',
+      callbackUrl: 'staffapp://',
+    }),
+    redirect: 'manual',
+  });
+  const callback = new URL(login.headers.get('location')!.replace('staffapp://', 'http://app/'));
+  return {
+    accessToken: callback.searchParams.get('accessToken')!,
+    refreshToken: callback.searchParams.get('refreshToken')!,
+  };
+}

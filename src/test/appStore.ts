@@ -1,0 +1,49 @@
+import type { Middleware } from 'redux';
+import { ActionIndex } from '../actions';
+import { installSessionHooks } from '../api/request';
+import { setActiveRouter } from '../components/router/activeRouter';
+import { createRouterCore } from '../components/router/routerCore';
+import type { SceneDef } from '../components/router/sceneTable';
+import { createAppStore } from '../core/createAppStore';
+import type { Action } from '../core/defineActions';
+import type { SliceReducers } from '../core/rootReducer';
+import type { StorageRules } from '../core/savedState';
+import { bindStore } from '../core/storeAccess';
+import {
+  createFakeKeyValueStore,
+  createFakePageLifecycle,
+  createFakeSecureStore,
+} from '../platform/testing';
+
+export interface WiredStoreOptions<R extends SliceReducers> {
+  reducers: R;
+  rules: StorageRules;
+  /** The scenes a small router of the test holds. */
+  table: SceneDef;
+  middleware?: Middleware[];
+}
+
+/**
+ * A store wired as the app wires its own: bound for the services, the session's refresh and
+ * forced logout installed for the request client, and a router whose events reach the store.
+ */
+export function wiredStore<R extends SliceReducers>(options: WiredStoreOptions<R>) {
+  const storage = createFakeKeyValueStore();
+  const secure = createFakeSecureStore();
+  const created = createAppStore({
+    reducers: options.reducers,
+    rules: options.rules,
+    devices: { storage, secure, lifecycle: createFakePageLifecycle() },
+    middleware: options.middleware ?? [],
+  });
+  const { store } = created;
+  bindStore(store);
+  installSessionHooks({
+    refresh: () => store.dispatch(ActionIndex.Auth.refresh()) as Promise<Action | undefined>,
+    forceLogout: () => store.dispatch(ActionIndex.Auth.forceLogout()),
+  });
+  const router = createRouterCore(options.table, (event) => store.dispatch(event));
+  router.start();
+  setActiveRouter(router);
+  return { ...created, storage, secure, router };
+}
