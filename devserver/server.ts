@@ -24,6 +24,7 @@ import {
   type RouteContext,
 } from './http';
 import { echoRoutes } from './echo';
+import { logoRoutes } from './logoStore';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
 import { notifyRoutes } from './notifyRoutes';
@@ -81,6 +82,7 @@ const serviceRoutes: Route[] = [
   ...adfsRoutes,
   ...analyticsRoutes,
   ...echoRoutes,
+  ...logoRoutes,
   ...apiRoutes,
   ...newsFeedRoutes,
   ...infoRoutes,

@@ -83,6 +83,7 @@ export default async function setup(project: TestProject) {
     ENV_pindrelUrl: service,
     ENV_oskeldUrl: `${service}/sso/login`,
     ENV_ardisleUrl: `${service}/shared/`,
+    ENV_logoStoreUrl: `${service}/logos/`,
   });
   const devServer: DevServer = await startDevServer({
     port: servicePort,

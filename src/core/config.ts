@@ -43,7 +43,8 @@ export type EnvironmentKey =
   | 'solvanthHostname'
   | 'ardisleUrl'
   | 'deploymentKey'
-  | 'gcmSenderId';
+  | 'gcmSenderId'
+  | 'logoStoreUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;

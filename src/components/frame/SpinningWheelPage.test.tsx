@@ -6,10 +6,7 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-const spinnerColour = () => {
-  const arc = screen.getByRole('progressbar').querySelector('circle:last-of-type');
-  return arc?.getAttribute('stroke') ?? getComputedStyle(arc!).stroke;
-};
+const spinnerColour = () => getComputedStyle(screen.getByRole('progressbar')).borderLeftColor;
 
 describe('SpinningWheelPage', () => {
   it.each([

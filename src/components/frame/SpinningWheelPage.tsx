@@ -1,30 +1,28 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { App, text } from '../../core/config';
+import introBackground from '../../images/intro-background.svg';
+import { AppLogo } from '../widgets/AppLogo';
+import { BackgroundImage } from '../widgets/BackgroundImage';
+import { SmallSpinner } from '../widgets/SmallSpinner';
 
 /** The spinner's colour: the build's brand colour, else black. */
 export const spinnerColor = (): string => text(App.accountColor) || '#000000';
 
-/**
- * Shown while the saved store is restored and the user routed; the router replaces it.
- * The background picture and the logo go in the first two areas once those widgets exist,
- * and the shared small spinner may take the place of `ActivityIndicator`.
- */
+/** Shown while the saved store is restored and the user routed; the router replaces it. */
 export function SpinningWheelPage() {
   return (
     <View style={styles.page} testID="spinning-wheel-page">
+      <BackgroundImage source={{ uri: introBackground }} />
       <View style={styles.logoArea}>
-        <View style={styles.logoRow}>
-          <View style={styles.spacer} />
-          <View style={styles.logo} />
-        </View>
+        <AppLogo rowHeight={1} spacerFlex={0.1} containerFlex={0.9} />
       </View>
       <View style={styles.spinnerRow}>
-        <ActivityIndicator
+        <SmallSpinner
+          type="Circle"
           color={spinnerColor()}
           size={30}
-          animating
-          style={styles.spinner}
-          accessibilityLabel="Loading"
+          isVisible
+          containerStyle={styles.spinner}
         />
       </View>
       <View style={styles.bottomRow} />
@@ -35,11 +33,9 @@ export function SpinningWheelPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
   logoArea: { flex: 2, alignItems: 'center', alignSelf: 'stretch' },
-  logoRow: { flex: 1, alignSelf: 'stretch' },
-  spacer: { flex: 0.1 },
-  logo: { flex: 0.9 },
   spinnerRow: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  spinner: { flex: 1 },
+  // The row's space goes to the spinner's box; the circle itself keeps its size.
+  spinner: { flex: 1, justifyContent: 'center' },
   bottomRow: {
     flex: 2,
     alignItems: 'center',

@@ -14,7 +14,7 @@ export interface AppLogoProps {
 /** The customer's logo, centred in a row between two spacers. */
 export function AppLogo({ rowHeight = 1, spacerFlex = 0.1, containerFlex = 0.8 }: AppLogoProps) {
   return (
-    <View style={{ flex: rowHeight, flexDirection: 'row' }}>
+    <View style={{ flex: rowHeight, flexDirection: 'row', alignSelf: 'stretch' }}>
       <View style={{ flex: spacerFlex }} />
       <View style={{ flex: containerFlex }}>
         <Image
