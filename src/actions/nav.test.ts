@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { previousAppStorage } from '../../devserver/previousApp';
 import { SEED_LOGINS } from '../../devserver/seedPeople';
 import type { DevServer } from '../../devserver/server';
@@ -18,6 +18,8 @@ import { savedSlices } from '../reducers/savedSlices';
 import { wiredStore } from '../test/appStore';
 import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
 import { ActionIndex } from '.';
+import { AuthApi } from '../api/authApi';
+import { PERMISSION_WAIT_MS } from './nav';
 
 const { Nav, Register } = ActionIndex;
 
@@ -190,6 +192,21 @@ describe('login flows', () => {
       Nav.refresh({ access: 'x', refresh: storage['ls.refreshToken'] }),
     );
     expect(again?.type).toBe('NAV_REFRESH_ERROR');
+  });
+
+  it('lands without waiting for ever on a permission prompt the user leaves open', async () => {
+    const store = appStore();
+    (platform() as FakePlatform).push.requestPermissions = () => new Promise(() => {});
+    const { access } = await AuthApi.login('demo@example.com', 'Demo-pass1!');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await store.dispatch(Nav.ssoLogin(access, undefined, undefined));
+      expect(router.focusedKey()).toBe('login');
+      await vi.advanceTimersByTimeAsync(PERMISSION_WAIT_MS);
+      expect(router.focusedKey()).toBe('privacy');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stores an app-review token alone, and does nothing without a token', async () => {

@@ -16,10 +16,17 @@ async function run(thunk: unknown): Promise<Action | undefined> {
 const succeeded = (outcome: Action | undefined, type: string) =>
   outcome?.type === type && !outcome.error;
 
+/**
+ * The longest the landing waits for the answer to the push permission prompt. A browser's
+ * prompt can stay open for as long as the user leaves it; the answer still counts later.
+ */
+export const PERMISSION_WAIT_MS = 5000;
+
 /** The shared end of every login: the push permission, then the landing decision. */
 function finishLogin(): void {
-  Promise.resolve(PushService.requestPermissions())
-    .catch(() => undefined)
+  const answered = Promise.resolve(PushService.requestPermissions()).catch(() => undefined);
+  const bounded = new Promise((resolve) => setTimeout(resolve, PERMISSION_WAIT_MS));
+  Promise.race([answered, bounded])
     .then(() => NavHelper.goToMain())
     .catch(() => undefined);
 }
