@@ -14,11 +14,8 @@ function handleAccountInfo(ctx: RouteContext): void {
     accountName: seed.account.name,
     subdomain: seed.account.subdomain,
     oskeldLoginEnabled: false,
-    oauthIntegrationType: null,
-    adfsAuthorizeUrl: null,
     companyWebsite: seed.account.companyWebsite,
     inReview: false,
-    appReviewAccessToken: null,
     logoS3Url: mediaUrl(ctx.state, seed.account.logoS3Key),
     emailVerification: seed.account.emailVerification,
   };

@@ -25,7 +25,7 @@ describe('information paths', () => {
         companyWebsite: 'https://example.com',
         logoS3Url: expect.stringMatching(/\/objects\/.+\?expires=\d+&signature=/),
       });
-      expect(answer.body).toHaveProperty('adfsAuthorizeUrl');
+      expect(answer.body).not.toHaveProperty('adfsAuthorizeUrl');
       expect(answer.body).toHaveProperty('appReviewAccessToken');
     }
   });

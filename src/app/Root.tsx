@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
+import { IntroPage } from '../components/onboarding/IntroPage';
+import { LoginPage } from '../components/onboarding/LoginPage';
 import { AppRouter } from '../components/router/AppRouter';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
@@ -13,7 +15,7 @@ import { AlertDialogHost } from '../platform/alertDialog.web';
 import { startApp } from './startup';
 
 /** The screens the router draws; each joins here as it is written. */
-const screens = { SpinningWheelPage };
+const screens = { SpinningWheelPage, IntroPage, LoginPage };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
 const exitApp = () => platform().appExit.exitApp();

@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, screenshot } from './browser';
+import { openApp, waitForApp } from './page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const auth = (page: Page) =>
+  page.evaluate(
+    () => window.__appTestHandle!.getState().auth as { loggedIn: boolean; error?: unknown },
+  );
+const scene = (page: Page) =>
+  page.evaluate(
+    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
+  );
+
+describe('logging in with e-mail and password', () => {
+  it('goes from the intro to the login page, refuses a wrong password, and keeps the session', async () => {
+    const page = await openApp(browser, inject('appUrl'));
+    const joined = page.getByRole('button', { name: /Already have an account/ });
+    await joined.waitFor({ timeout: 10000 });
+    await screenshot(page, 'intro');
+    await joined.click();
+    await page.waitForFunction(
+      () =>
+        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
+        'login',
+    );
+
+    const email = page.locator('input[type="email"]');
+    const password = page.locator('input[type="password"]');
+    await email.fill('demo@example.com');
+    await password.fill('wrong-password');
+    await page.getByRole('button', { name: 'LOGIN' }).last().click();
+    await page.getByText('Login failed').waitFor();
+    await screenshot(page, 'login-failed');
+
+    await password.fill('Demo-pass1!');
+    await page.getByRole('button', { name: 'LOGIN' }).last().click();
+    await page.waitForFunction(
+      () => (window.__appTestHandle!.getState().auth as { loggedIn: boolean }).loggedIn,
+    );
+    expect(await auth(page)).toMatchObject({ loggedIn: true, error: false });
+
+    // Saved state is written at most twice a second; give the last write its time.
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await waitForApp(page);
+    expect((await auth(page)).loggedIn).toBe(true);
+    await page.context().close();
+  });
+
+  it('returns to the intro with the browser back button', async () => {
+    const page = await openApp(browser, inject('appUrl'));
+    const joined = page.getByRole('button', { name: /Already have an account/ });
+    await joined.waitFor({ timeout: 10000 });
+    await joined.click();
+    await page.waitForFunction(
+      () =>
+        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
+        'login',
+    );
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
+        'intro',
+    );
+    expect(await scene(page)).toBe('intro');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { connect } from 'react-redux';
+import { ActionIndex } from '../../actions';
+import { App, text } from '../../core/config';
+import type { AppDispatch } from '../../core/createAppStore';
+import { emailRegex, notEmptyRegex } from '../../core/utils/patterns';
+import { slice } from '../../core/utils/stateReaders';
+import { t } from '../../i18n';
+import { platform } from '../../platform';
+import { AppTheme, globalStyles } from '../theme';
+import {
+  AppLogo,
+  NavigationButton,
+  PageToolbar,
+  PasswordTextField,
+  PlatformKeyboardSpacer,
+  Text,
+  ValidatedTextField,
+} from '../widgets';
+import type { ValidatedTextFieldHandle, ValidationResult, ValidationRule } from '../widgets';
+import { debounce, pressDebounceMs } from '../widgets/debounce';
+
+export interface LoginPageProps {
+  loggingIn: boolean;
+  /** Set while the last login attempt failed. */
+  error: boolean;
+  width: number;
+  login: (username: string, password: string) => void;
+}
+
+const emailRules: readonly ValidationRule[] = [
+  { name: 'notEmpty', pattern: notEmptyRegex, errorText: t('REQUIRED') },
+  { name: 'email', pattern: emailRegex, errorText: t('VALIDATE_ERROR_EMAIL_INVALID') },
+];
+const passwordRules: readonly ValidationRule[] = [
+  { name: 'notEmpty', pattern: notEmptyRegex, errorText: t('REQUIRED') },
+];
+
+// A field counts only while its text passes every rule; the e-mail goes out as typed.
+const acceptedText = ({ text: value, errors }: ValidationResult) =>
+  errors.length === 0 ? value : '';
+
+/**
+ * The page's two values and its debounced login. The login runs after the wait, so it reads
+ * the login state of that moment, not of the press.
+ */
+function loginForm() {
+  let username = '';
+  let password = '';
+  let loggingIn = false;
+  let login: LoginPageProps['login'] = () => undefined;
+  const submit = debounce(() => {
+    if (loggingIn || username === '' || password === '') return;
+    login(username, password);
+  }, pressDebounceMs);
+  return {
+    setUsername: (value: string) => {
+      username = value;
+    },
+    setPassword: (value: string) => {
+      password = value;
+    },
+    follow: (nowLoggingIn: boolean, nowLogin: LoginPageProps['login']) => {
+      loggingIn = nowLoggingIn;
+      login = nowLogin;
+    },
+    submit: () => submit(),
+  };
+}
+
+/** Logs a password-account user in with e-mail and password. */
+export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPageProps) {
+  const [form] = useState(loginForm);
+  const passwordField = useRef<ValidatedTextFieldHandle>(null);
+  useEffect(() => {
+    form.follow(loggingIn, login);
+  }, [form, loggingIn, login]);
+
+  const sideMargin = platform().deviceInfo.isTablet() ? (0.25 * width) / 2 : 20;
+  const fieldStyle = { marginHorizontal: sideMargin };
+
+  return (
+    <View style={globalStyles.flex1}>
+      <PageToolbar
+        isBackButtonActive
+        backgroundColor={text(App.accountColor)}
+        title={t('LOGIN.UC')}
+        style={{ titleText: AppTheme.pageHeader.text }}
+      />
+      <View style={globalStyles.coloredFlex1}>
+        <View style={globalStyles.flex3}>
+          <AppLogo spacerFlex={0.2} containerFlex={0.8} />
+        </View>
+        <ValidatedTextField
+          label={t('EMAIL.C')}
+          patterns={emailRules}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          returnKeyType="next"
+          textFieldContainerStyle={fieldStyle}
+          onChangeText={(result) => {
+            form.setUsername(acceptedText(result));
+          }}
+          onSubmitEditing={(result) => {
+            form.setUsername(acceptedText(result));
+            passwordField.current?.focus();
+          }}
+        />
+        <PasswordTextField
+          ref={passwordField}
+          label={t('PASSWORD.C')}
+          patterns={passwordRules}
+          returnKeyType="done"
+          textFieldContainerStyle={fieldStyle}
+          onChangeText={(result) => {
+            form.setPassword(acceptedText(result));
+          }}
+          onSubmitEditing={(result) => {
+            form.setPassword(acceptedText(result));
+            form.submit();
+          }}
+        />
+        {error ? (
+          <Text role="status" style={{ color: 'red', textAlign: 'center' }}>
+            {t('LOGIN_FAILED')}
+          </Text>
+        ) : null}
+        <View style={[globalStyles.flex4, { alignItems: 'center' }]}>
+          <Button
+            mode="contained"
+            accessibilityLabel={t('LOGIN.UC')}
+            style={[AppTheme.button.container, { alignSelf: 'stretch', marginHorizontal: 20 }]}
+            labelStyle={AppTheme.button.text}
+            loading={loggingIn}
+            disabled={loggingIn}
+            onPress={() => form.submit()}
+          >
+            {t('LOGIN.UC')}
+          </Button>
+          <NavigationButton
+            route="forgotPassword"
+            accessibilityLabel={t('FORGOT_PASSWORD')}
+            labelStyle={{ fontSize: 12, textDecorationLine: 'underline', fontWeight: 'normal' }}
+          >
+            {`${t('FORGOT_PASSWORD')}?`}
+          </NavigationButton>
+        </View>
+        <PlatformKeyboardSpacer />
+      </View>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: unknown) => {
+  const auth = slice(state, 'auth');
+  const width = slice(state, 'app').width;
+  return {
+    loggingIn: auth.loggingIn === true,
+    error: Boolean(auth.error),
+    width: typeof width === 'number' ? width : 0,
+  };
+};
+
+const mapDispatchToProps = (dispatch: AppDispatch<unknown>) => ({
+  // Not from registration: the flow then lands on the main pages, not the registration end.
+  login: (username: string, password: string) => {
+    void dispatch(ActionIndex.Nav.login(username, password, false));
+  },
+});
+
+export const LoginPage = connect(mapStateToProps, mapDispatchToProps)(UnconnectedLoginPage);
