@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
+    // The files share one local service, whose test controls change what every page sees.
+    fileParallelism: false,
     hookTimeout: 180_000,
     reporters: ['default', './src/test/countReporter.ts'],
   },
