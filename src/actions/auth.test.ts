@@ -2,15 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../devserver/seed';
 import type { DevServer } from '../../devserver/server';
-import { apiGet, installSessionHooks } from '../api/request';
-import { setActiveRouter } from '../components/router/activeRouter';
+import { apiGet } from '../api/request';
 import { REHYDRATE } from '../core/actionTypes';
 import { defineReducer } from '../core/defineReducer';
-import { bindStore } from '../core/storeAccess';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/testing';
 import { auth } from '../reducers/auth';
-import { wiredStore } from '../test/appStore';
+import { unwireStore, wiredStore } from '../test/appStore';
 import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
 import { adfsCodeFrom, Auth } from './auth';
 
@@ -49,9 +47,7 @@ beforeAll(async () => {
   server = await useDevService();
 });
 afterAll(async () => {
-  installSessionHooks(null);
-  setActiveRouter(null);
-  bindStore(null);
+  unwireStore();
   await server.close();
 });
 beforeEach(() => {

@@ -3,19 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { previousAppStorage } from '../../devserver/previousApp';
 import { SEED_LOGINS } from '../../devserver/seedPeople';
 import type { DevServer } from '../../devserver/server';
-import { installSessionHooks } from '../api/request';
-import { setActiveRouter } from '../components/router/activeRouter';
 import { type RouterCore } from '../components/router/routerCore';
 import type { SceneDef } from '../components/router/sceneTable';
 import { resetAnalytics } from '../core/analytics';
 import { resetPushService } from '../core/push';
 import { NavHelper } from '../core/navHelper';
-import { bindStore } from '../core/storeAccess';
 import { platform } from '../platform';
 import { type FakePlatform } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
-import { wiredStore } from '../test/appStore';
+import { unwireStore, wiredStore } from '../test/appStore';
 import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
 import { ActionIndex } from '.';
 import { AuthApi } from '../api/authApi';
@@ -67,9 +64,7 @@ beforeAll(async () => {
   server = await useDevService();
 });
 afterAll(async () => {
-  installSessionHooks(null);
-  setActiveRouter(null);
-  bindStore(null);
+  unwireStore();
   await server.close();
 });
 beforeEach(() => {

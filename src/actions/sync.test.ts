@@ -17,23 +17,8 @@ import { bindStore } from '../core/storeAccess';
 import { appProfiles } from '../core/utils/stateReaders';
 import { createFakeKeyValueStore, createFakePageLifecycle } from '../platform/testing';
 import { createFakeSecureStore } from '../platform/testing';
-import { auth } from '../reducers/auth';
-import { nav } from '../reducers/nav';
-import { register } from '../reducers/register';
-import { routes } from '../reducers/routes';
+import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
-import {
-  account,
-  contentFeedProfiles,
-  explore,
-  folders,
-  member,
-  newsfeed,
-  search,
-  sync,
-  user,
-} from '../reducers/serverData';
-import { unread } from '../reducers/unread';
 import { profilesSlice } from '../test/fixtures';
 import { pointAt, useDevService } from '../test/devService';
 import { ActionIndex } from '.';
@@ -42,24 +27,6 @@ import { StaleProfileError, Sync } from './sync';
 const { Auth } = ActionIndex;
 const DEMO = { email: 'demo@example.com', password: 'Demo-pass1!' };
 const HOUR = 3_600_000;
-
-// The app's slices but the device one, whose initial state reads a browser.
-const slices = {
-  routes,
-  account,
-  auth,
-  contentFeedProfiles,
-  explore,
-  folders,
-  sync,
-  member,
-  nav,
-  newsfeed,
-  register,
-  user,
-  search,
-  unread,
-};
 
 let server: DevServer;
 let seen: Action[] = [];
@@ -108,7 +75,7 @@ async function signedIn({ saved = {}, secure = {}, extra = {}, login = DEMO }: S
   );
   const extraRules = Object.fromEntries(Object.keys(extra).map((name) => [name, { saved: false }]));
   const { store, rehydrationPromise } = createAppStore({
-    reducers: { ...slices, ...extra },
+    reducers: { ...sliceReducers, ...extra },
     rules: { ...savedSlices, ...extraRules },
     devices: { storage, secure: secureStore, lifecycle: createFakePageLifecycle() },
     middleware: [record],

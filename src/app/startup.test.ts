@@ -2,17 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { previousAppStorage } from '../../devserver/previousApp';
 import type { DevServer } from '../../devserver/server';
-import { installSessionHooks } from '../api/request';
-import { setActiveRouter } from '../components/router/activeRouter';
 import * as analytics from '../core/analytics';
 import type { Action } from '../core/defineActions';
 import { resetPushService } from '../core/push';
-import { bindStore } from '../core/storeAccess';
 import { platform } from '../platform';
 import { type FakePlatform } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
-import { wiredStore } from '../test/appStore';
+import { unwireStore, wiredStore } from '../test/appStore';
 import { pointAt, useDevService } from '../test/devService';
 import { ActionIndex } from '../actions';
 import { handleAppStateChange, migrateLegacyStorage, startApp } from './startup';
@@ -47,9 +44,7 @@ beforeAll(async () => {
   server = await useDevService();
 });
 afterAll(async () => {
-  installSessionHooks(null);
-  setActiveRouter(null);
-  bindStore(null);
+  unwireStore();
   await server.close();
 });
 beforeEach(() => {

@@ -47,3 +47,10 @@ export function wiredStore<R extends SliceReducers>(options: WiredStoreOptions<R
   setActiveRouter(router);
   return { ...created, storage, secure, router };
 }
+
+/** Undoes the wiring, so a later test file starts from nothing. */
+export function unwireStore(): void {
+  installSessionHooks(null);
+  setActiveRouter(null);
+  bindStore(null);
+}
