@@ -48,6 +48,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The browser-test build also carries a bare page that drives the platform layer alone.
+    ...(mode === 'e2e'
+      ? { rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } }
+      : {}),
   },
   preview: {
     host: '127.0.0.1',

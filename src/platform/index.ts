@@ -6,6 +6,21 @@ import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
 import type { DeviceIntegrity } from './deviceIntegrity';
+import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './fileSystem';
+import type { MimeTypes } from './mimeTypes';
+import type { PdfCallback, PdfModule, PdfOptions } from './pdfModule';
+import type { Mail, MailAttachment, ShareOptions, ShareOutcome, Sharing } from './sharing';
+import type { ToastOptions, Toasts } from './toast';
+import type {
+  UploadCompletedEvent,
+  UploadErrorEvent,
+  UploadEvents,
+  UploadFileInfo,
+  UploadProgressEvent,
+  UploadRequest,
+  UploadSubscription,
+  Uploader,
+} from './uploader';
 import type { LegacyStorage } from './legacyStorage';
 import type {
   HttpClient,
@@ -54,6 +69,29 @@ export type {
   DeviceInfo,
   DeviceIntegrity,
   DeviceLocale,
+  DownloadResult,
+  FileEncoding,
+  FileEntry,
+  FileSystem,
+  Mail,
+  MailAttachment,
+  MimeTypes,
+  PdfCallback,
+  PdfModule,
+  PdfOptions,
+  ShareOptions,
+  ShareOutcome,
+  Sharing,
+  ToastOptions,
+  Toasts,
+  UploadCompletedEvent,
+  UploadErrorEvent,
+  UploadEvents,
+  UploadFileInfo,
+  UploadProgressEvent,
+  UploadRequest,
+  UploadSubscription,
+  Uploader,
   HttpClient,
   HttpData,
   HttpFailureKind,
@@ -117,6 +155,12 @@ export interface Platform {
   readonly appExit: AppExit;
   readonly deviceIntegrity: DeviceIntegrity;
   readonly legacyStorage: LegacyStorage;
+  readonly fileSystem: FileSystem;
+  readonly mimeTypes: MimeTypes;
+  readonly sharing: Sharing;
+  readonly uploader: Uploader;
+  readonly pdfModule: PdfModule;
+  readonly toasts: Toasts;
 }
 
 let active: Platform | null = null;

@@ -7,6 +7,7 @@ import { createWebAppState } from './appState.web';
 import { createWebConnectivity } from './connectivity.web';
 import { createWebDeviceInfo } from './deviceInfo.web';
 import { createWebDeviceIntegrity } from './deviceIntegrity.web';
+import { createWebFileSystem } from './fileSystem.web';
 import { createWebLegacyStorage } from './legacyStorage.web';
 import { createWebHttp } from './http.web';
 import { createWebHttpData } from './httpData.web';
@@ -14,14 +15,19 @@ import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
 import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
+import { createWebMimeTypes } from './mimeTypes.web';
 import { createWebOrientation } from './orientation.web';
 import { createWebPageLifecycle } from './pageLifecycle.web';
+import { createWebPdfModule } from './pdfModule.web';
 import { createWebProfanityFilter } from './profanityFilter.web';
 import { createWebPush } from './push.web';
 import { createWebSecureStore } from './secureStore.web';
+import { createWebSharing } from './sharing.web';
 import { createWebStatusBar } from './statusBar.web';
 import { createWebTestHandlePublisher } from './testHandle.web';
+import { createWebToasts } from './toast.web';
 import { createWebUpdates } from './updates.web';
+import { createWebUploader } from './uploader.web';
 import { createWebAnalytics } from './webAnalytics.web';
 
 /** The browser's facilities, each made on first use. */
@@ -105,6 +111,26 @@ export function webPlatform(): Platform {
     },
     get legacyStorage() {
       return lazy('legacyStorage', createWebLegacyStorage);
+    },
+    get fileSystem() {
+      return lazy('fileSystem', () => createWebFileSystem());
+    },
+    get mimeTypes() {
+      return lazy('mimeTypes', createWebMimeTypes);
+    },
+    get sharing() {
+      // File shares read the file's bytes from the app's own files.
+      return lazy('sharing', () => createWebSharing(this.fileSystem));
+    },
+    get uploader() {
+      return lazy('uploader', () => createWebUploader(this.fileSystem, this.mimeTypes));
+    },
+    get pdfModule() {
+      // The viewer reads the file's bytes from the app's own files.
+      return lazy('pdfModule', () => createWebPdfModule(this.fileSystem));
+    },
+    get toasts() {
+      return lazy('toasts', createWebToasts);
     },
   };
 }

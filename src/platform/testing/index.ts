@@ -8,6 +8,12 @@ import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
 import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceIntegrity';
 import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
+import { createFakeFileSystem, type FakeFileSystem } from './fileSystem';
+import { createFakeMimeTypes } from './mimeTypes';
+import { createFakePdfModule, type FakePdfModule } from './pdfModule';
+import { createFakeSharing, type FakeSharing } from './sharing';
+import { createFakeToasts, type FakeToasts } from './toast';
+import { createFakeUploader, type FakeUploader } from './uploader';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
 import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
@@ -27,6 +33,12 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakeFileSystem,
+  createFakeMimeTypes,
+  createFakePdfModule,
+  createFakeSharing,
+  createFakeToasts,
+  createFakeUploader,
   createFakeAlertDialogs,
   createFakeAndroidBridge,
   createFakeAppExit,
@@ -52,6 +64,11 @@ export {
   createFakeWebAnalytics,
 };
 export type {
+  FakeFileSystem,
+  FakePdfModule,
+  FakeSharing,
+  FakeToasts,
+  FakeUploader,
   FakeAlert,
   FakeAlertDialogs,
   FakeAndroidBridge,
@@ -107,6 +124,11 @@ export interface FakePlatform extends Platform {
   readonly appExit: FakeAppExit;
   readonly deviceIntegrity: FakeDeviceIntegrity;
   readonly legacyStorage: FakeLegacyStorage;
+  readonly fileSystem: FakeFileSystem;
+  readonly sharing: FakeSharing;
+  readonly uploader: FakeUploader;
+  readonly pdfModule: FakePdfModule;
+  readonly toasts: FakeToasts;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -140,6 +162,21 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appExit: createFakeAppExit(),
     deviceIntegrity: createFakeDeviceIntegrity(),
     legacyStorage: createFakeLegacyStorage(),
+    ...filesAndSharing(overrides),
+    pdfModule: createFakePdfModule(),
+    toasts: createFakeToasts(),
     ...overrides,
+  };
+}
+
+/** The file system and the facilities that read from it, over one set of files. */
+function filesAndSharing(overrides: Partial<FakePlatform>) {
+  const fileSystem = overrides.fileSystem ?? createFakeFileSystem();
+  const mimeTypes = overrides.mimeTypes ?? createFakeMimeTypes();
+  return {
+    fileSystem,
+    mimeTypes,
+    sharing: createFakeSharing(),
+    uploader: createFakeUploader(fileSystem, mimeTypes),
   };
 }
