@@ -19,7 +19,8 @@ declare module 'vitest' {
   }
 }
 
-const BUILD_ROOT = 'e2e/.build';
+// One folder per run, so runs side by side never delete each other's builds.
+const BUILD_ROOT = `e2e/.build/run-${process.pid}`;
 
 /** Builds in a process of its own, so the build sees only the settings given to it. */
 function buildApp(mode: string, outDir: string, settings: Record<string, string>): Promise<void> {
