@@ -110,5 +110,6 @@ export default async function setup(project: TestProject) {
 
   return async () => {
     await Promise.all([...servers.map((server) => server.close()), devServer.close()]);
+    rmSync(BUILD_ROOT, { recursive: true, force: true });
   };
 }
