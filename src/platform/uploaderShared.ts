@@ -1,0 +1,38 @@
+import type { FileSystem } from './fileSystem';
+import { FileSystemError, nameOf, normalisePath, parentOf } from './fileSystemShared';
+import type { MimeTypes } from './mimeTypes';
+import type { UploadFileInfo } from './uploader';
+
+/**
+ * What the uploader tells of a file, from its folder's listing: the same on the web and in
+ * tests, and without reading a large file's bytes just to learn its size.
+ */
+export async function describeFile(
+  fileSystem: FileSystem,
+  mimeTypes: MimeTypes,
+  rawPath: string,
+): Promise<UploadFileInfo> {
+  const path = normalisePath(rawPath, 'getFileInfo');
+  const entry = (await fileSystem.readDir(parentOf(path))).find((e) => e.path === path);
+  if (!entry) throw new FileSystemError('ENOENT', 'getFileInfo', path);
+  if (!entry.isFile) throw new FileSystemError('EISDIR', 'getFileInfo', path);
+  const name = nameOf(path);
+  const dot = name.lastIndexOf('.');
+  return {
+    name,
+    extension: dot > 0 ? name.slice(dot + 1).toLowerCase() : '',
+    mimeType: mimeTypes.lookup(name) ?? 'application/octet-stream',
+    size: entry.size,
+    exists: true,
+  };
+}
+
+/** Whether `url` can take an upload. */
+export function isHttpUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
