@@ -1,6 +1,7 @@
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
+import { Content } from './content';
 import { Nav } from './nav';
 import { Push } from './push';
 import { Register } from './register';
@@ -15,6 +16,7 @@ export const ActionIndex = {
   Analytics,
   App,
   Auth,
+  Content,
   Nav,
   Push,
   Register,

@@ -6,7 +6,7 @@ import { NavHelper } from '../core/navHelper';
 import { PushService } from '../core/push';
 import { appDispatch } from '../core/storeAccess';
 import { getAppProfileAnalyticProperties } from '../core/utils/analyticProperties';
-import { slice } from '../core/utils/stateReaders';
+import { isRec, slice } from '../core/utils/stateReaders';
 
 /** Dispatches a thunk and waits for the action it ends with. */
 async function run(thunk: unknown): Promise<Action | undefined> {
@@ -70,6 +70,25 @@ export const Nav = defineActions(
       type: 'NAV_READ_ACKNOWLEDGE_ACCEPT',
       args: ['contentFeedProfileId'],
       meta: { analytics: { type: 'Read Acknowledgement Accepted' } },
+    },
+    {
+      type: 'NAV_SHOW_CONTENT_SHARE_SHEET',
+      args: ['contentId', 'location', 'listPosition'],
+      async: async (
+        contentId: unknown,
+        location: unknown,
+        listPosition: unknown,
+        state: unknown,
+      ) => {
+        const all = slice(state, 'content').all as Record<string, unknown> | undefined;
+        const item = typeof contentId === 'string' ? all?.[contentId] : undefined;
+        if (!isRec(item)) throw new Error('the item is not known');
+        if (item.secure === true) {
+          const unlocked = await run(ActionIndex.Content.unlock(item));
+          if (unlocked?.type === 'CONTENT_UNLOCK_ERROR') throw new Error('CONTENT_UNLOCK_ERROR');
+        }
+        return { contentId, location, listPosition };
+      },
     },
     { type: 'NAV_SHOW_MOBILE_UPLOAD_SHEET', args: ['folderId'] },
     'NAV_HIDE_MOBILE_UPLOAD_SHEET',

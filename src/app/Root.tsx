@@ -12,6 +12,7 @@ import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
 import { platform } from '../platform';
 import { AlertDialogHost } from '../platform/alertDialog.web';
+import { ToastHost } from '../platform/toast.web';
 import { startApp } from './startup';
 
 /** The screens the router draws; each joins here as it is written. */
@@ -44,6 +45,7 @@ export function Root() {
             <ConnectivitySnackbar />
           </View>
         </SafeAreaFrame>
+        <ToastHost />
         <AlertDialogHost />
       </ThemeProviders>
     </Provider>

@@ -1,4 +1,5 @@
 import { startDateLocale } from '../i18n';
+import { platform } from '../platform';
 import { registerRoot } from '../platform/appRegistry.web';
 import { Root } from './Root';
 
@@ -8,5 +9,8 @@ if (__TEST_HANDLE__) {
   // Dropped from every build but the browser tests' one.
   void import('./testHandle').then(({ publishTestHandle }) => publishTestHandle());
 }
+
+// The PDF viewer is prepared once, before the root is registered.
+platform().pdfModule.init();
 
 registerRoot('Morvane', Root);

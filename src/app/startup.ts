@@ -1,5 +1,5 @@
 import { ActionIndex } from '../actions';
-import { startTimedEvent, stopAllTimedEvents } from '../core/analytics';
+import { startTimedEvent, stopAllTimedEvents, stopTimedEvent } from '../core/analytics';
 import type { Action } from '../core/defineActions';
 import { PushService } from '../core/push';
 import { appDispatch, appState } from '../core/storeAccess';
@@ -64,9 +64,24 @@ export function handleAppStateChange(state: string, restored: Promise<void>): vo
   }
 }
 
+/** The PDF viewer has closed: the screen's orientation comes back under the app's rule. */
+export function handlePdfClosed(): void {
+  const { deviceInfo, orientation } = platform();
+  if (deviceInfo.isTablet()) {
+    appDispatch(ActionIndex.App.appOrientationChange(orientation.initialOrientation()));
+  } else {
+    orientation.lockToPortrait();
+  }
+  stopTimedEvent('Content Session');
+}
+
+/** Listens for the PDF viewer's closing; gives back the remover. */
+export function listenPdfClosed(): () => void {
+  return platform().pdfModule.addClosedListener(handlePdfClosed);
+}
+
 /**
  * The root's mount steps, in order; gives back the clean-up that removes the listeners.
- * The device's own facilities that later work adds (the PDF viewer) join here as they land.
  */
 export function startApp(restored: Promise<void>): () => void {
   const { updates, appState: appStateMonitor, orientation, deviceInfo, connectivity } = platform();
@@ -80,6 +95,7 @@ export function startApp(restored: Promise<void>): () => void {
   );
   if (deviceInfo.isTablet()) orientation.unlockAllOrientations();
   else orientation.lockToPortrait();
+  const removePdfClosed = listenPdfClosed();
   PushService.configure();
   Promise.resolve(PushService.requestPermissions()).catch(() => undefined);
   const onConnection = (type: string) => appDispatch(ActionIndex.App.appNetInfo(type));
@@ -92,5 +108,6 @@ export function startApp(restored: Promise<void>): () => void {
     removeAppState();
     removeOrientation();
     removeConnectivity();
+    removePdfClosed();
   };
 }

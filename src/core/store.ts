@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { savedSlices } from '../reducers/savedSlices';
 import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
+import { contentCleanup } from './contentCleanup';
 import { createAppStore } from './createAppStore';
 import { logoutEffects } from './logoutEffects';
 import { PushService } from './push';
@@ -25,6 +26,7 @@ const created = createAppStore({
   tracker: () => EventTracker.trackAction,
   middleware: [
     screenTracking((name) => EventTracker.trackScreenView(name)),
+    contentCleanup(),
     logoutEffects((before) => {
       const { httpData } = platform();
       httpData.clearCache().catch(() => undefined);

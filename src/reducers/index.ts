@@ -1,6 +1,7 @@
 import type { SliceReducers } from '../core/rootReducer';
 import { app } from './app';
 import { auth } from './auth';
+import { content } from './content';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -26,6 +27,7 @@ export const sliceReducers = {
   account,
   auth,
   app,
+  content,
   contentFeedProfiles,
   explore,
   folders,

@@ -1,0 +1,70 @@
+import { appDispatch } from '../core/storeAccess';
+import { t } from '../i18n';
+import { platform } from '../platform';
+import type { ContentResolution } from '../reducers/content';
+import { ActionIndex } from './index';
+
+/** Times in whole seconds since the epoch, as resolutions keep them. */
+export const DateIntUtil = {
+  getCurrentDateInt(): number {
+    // The clock in milliseconds less its last three digits.
+    const millis = String(Date.now());
+    return Number.parseInt(millis.slice(0, -3) || '0', 10);
+  },
+
+  /** -1 is expired and -100 never is; otherwise expired unless later than this second. */
+  isDateIntExpired(dateInt: unknown): boolean {
+    if (dateInt === -1) return true;
+    if (dateInt === -100) return false;
+    if (typeof dateInt !== 'number' || Number.isNaN(dateInt)) return true;
+    return !(dateInt > DateIntUtil.getCurrentDateInt());
+  },
+};
+
+interface ResolvableItem {
+  _id?: unknown;
+  s3Key?: unknown;
+  modified?: unknown;
+  contentType?: unknown;
+}
+
+function showRemovingToast(): void {
+  const { toasts } = platform();
+  toasts.show(t('REMOVING_CONTENT'), {
+    duration: toasts.LONG,
+    position: -100,
+    shadow: true,
+    animation: true,
+    hideOnPress: true,
+    delay: 0,
+  });
+}
+
+export const ContentResolutionUtil = {
+  /** Whether the stored resolution can be used without working it out again. */
+  hasValidResolvedContent(
+    content: ResolvableItem,
+    resolution: Partial<ContentResolution> | null | undefined,
+  ): boolean {
+    if (!resolution) return false;
+    if (resolution.created === undefined || resolution.created === null) return false;
+    const modified = typeof content.modified === 'string' ? Date.parse(content.modified) : NaN;
+    const created = Number(resolution.created);
+    if (!Number.isNaN(modified) && created < modified) {
+      const sameKey = resolution.s3Key === content.s3Key;
+      const isUrl = typeof resolution.uri === 'string' && resolution.uri.startsWith('http');
+      if (!isUrl && !sameKey) {
+        // A copy of an earlier version of the item: it goes, and the item is fetched anew.
+        showRemovingToast();
+        Promise.resolve(
+          appDispatch(ActionIndex.Content.removeFromDevice(content, undefined, undefined)),
+        ).catch(() => undefined);
+        return false;
+      }
+      if (content.contentType === 'CONTENT_RICH_TEXT') return false;
+      if (content.contentType === 'CONTENT_WEB') return true;
+      if (!sameKey) return false;
+    }
+    return !DateIntUtil.isDateIntExpired(resolution.expires) && resolution.status === 'RESOLVED';
+  },
+};
