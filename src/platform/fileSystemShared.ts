@@ -75,6 +75,23 @@ export function isInside(path: string, folder: string): boolean {
   return folder === ROOT ? path !== ROOT : path.startsWith(`${folder}/`);
 }
 
+export function checkEncoding(encoding: string, operation: string, path: string): void {
+  if (encoding !== 'utf8' && encoding !== 'base64') {
+    throw new FileSystemError('EINVAL', operation, path, `unknown encoding "${encoding}"`);
+  }
+}
+
+/** Refuses the moves that would lose what is moved. */
+export function checkMove(from: string, to: string): void {
+  if (from === ROOT || to === ROOT) throw new FileSystemError('EPERM', 'moveFile', ROOT);
+  if (isInside(to, from)) {
+    throw new FileSystemError('EINVAL', 'moveFile', to, 'cannot move a folder into itself');
+  }
+  if (isInside(from, to)) {
+    throw new FileSystemError('EINVAL', 'moveFile', to, 'cannot replace a folder holding it');
+  }
+}
+
 /** The bytes that `contents` stands for in `encoding`. */
 export function encodeContents(
   contents: string,

@@ -4,6 +4,8 @@ import {
   FileSystemError,
   ROOT,
   ancestorsOf,
+  checkEncoding,
+  checkMove,
   decodeContents,
   downloadCutOff,
   encodeContents,
@@ -107,6 +109,7 @@ export function createFakeFileSystem(): FakeFileSystem {
     async readFile(rawPath, encoding) {
       takeFailure('readFile');
       const path = normalisePath(rawPath, 'readFile');
+      checkEncoding(encoding, 'readFile', path);
       return decodeContents(fileAt(path, 'readFile').bytes, encoding, 'readFile', path);
     },
 
@@ -164,12 +167,9 @@ export function createFakeFileSystem(): FakeFileSystem {
       takeFailure('moveFile');
       const from = normalisePath(rawFrom, 'moveFile');
       const to = normalisePath(rawTo, 'moveFile');
-      if (from === ROOT || to === ROOT) throw new FileSystemError('EPERM', 'moveFile', ROOT);
+      checkMove(from, to);
       if (!nodes.has(from)) throw new FileSystemError('ENOENT', 'moveFile', from);
       if (from === to) return;
-      if (isInside(to, from)) {
-        throw new FileSystemError('EINVAL', 'moveFile', to, 'cannot move a folder into itself');
-      }
       for (const ancestor of ancestorsOf(to)) {
         if (nodes.get(ancestor)?.kind === 'file') {
           throw new FileSystemError('ENOTDIR', 'moveFile', ancestor);
