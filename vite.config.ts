@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readEnvFile } from './e2e/env.ts';
+import { offlineShellPlugin } from './scripts/offlineShellPlugin.ts';
 
 // react-native-web resolves platform files by these endings before the plain ones.
 const extensions = [
@@ -18,7 +19,8 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The built app caches its own files in a service worker, so it starts offline.
+  plugins: [react(), offlineShellPlugin()],
   envPrefix: ['APP_', 'ENV_'],
   define: {
     // The browser-test build exposes a small handle on the page; every other build drops it.
