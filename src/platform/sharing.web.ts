@@ -1,0 +1,130 @@
+import type { FileSystem } from './fileSystem';
+import { encodeContents } from './fileSystemShared';
+import { createWebMimeTypes } from './mimeTypes.web';
+import type { Mail, ShareOptions, Sharing } from './sharing';
+
+/** How long a file offered for download keeps its address: the browser reads it first. */
+const DOWNLOAD_ADDRESS_MS = 60_000;
+
+/** What a browser share sheet can take; absent where the browser has none. */
+type ShareSheet = {
+  share(data: ShareData): Promise<void>;
+  canShare?(data: ShareData): boolean;
+};
+
+function shareSheet(): ShareSheet | null {
+  const sheet = typeof navigator === 'undefined' ? undefined : navigator;
+  return typeof sheet?.share === 'function' ? (sheet as ShareSheet) : null;
+}
+
+const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/** Follows a link in place: the mail app takes a mailto: address and the page stays. */
+function follow(href: string, download?: string): void {
+  const link = document.createElement('a');
+  link.href = href;
+  if (download !== undefined) link.download = download;
+  link.style.display = 'none';
+  document.body.append(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
+}
+
+export function mailtoUrl(subject: string, body: string, recipients: readonly string[] = []) {
+  const to = recipients.map(encodeURIComponent).join(',');
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+/** The text of a share as a mail: the message, then the link, each where given. */
+const shareBody = (options: ShareOptions) =>
+  [options.message, options.url].filter((part) => part !== undefined && part !== '').join('\n');
+
+/** A name the browser can save a file under. */
+const fileNameOf = (name: string, type: string) =>
+  `${name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').trim() || 'file'}.${type}`;
+
+/**
+ * Shares as a phone's browser can: the system share sheet where there is one, otherwise a
+ * mail. A file goes into the share sheet when it takes files, otherwise it is downloaded for
+ * the user to attach to the mail that opens beside it.
+ */
+export function createWebSharing(fileSystem: FileSystem): Sharing {
+  const mimeTypes = createWebMimeTypes();
+
+  function mailShare(options: ShareOptions) {
+    follow(mailtoUrl(options.subject ?? options.title ?? '', shareBody(options)));
+    return { success: true };
+  }
+
+  async function attachmentFile(attachment: NonNullable<Mail['attachment']>): Promise<File> {
+    const { path, type, name } = attachment;
+    const bytes = encodeContents(
+      await fileSystem.readFile(path, 'base64'),
+      'base64',
+      'share',
+      path,
+    );
+    return new File([bytes], fileNameOf(name, type), {
+      type: mimeTypes.lookup(type) ?? 'application/octet-stream',
+    });
+  }
+
+  return {
+    async open(options) {
+      const sheet = shareSheet();
+      if (!sheet) return mailShare(options);
+      const data: ShareData = {};
+      if (options.title !== undefined) data.title = options.title;
+      if (options.message !== undefined) data.text = options.message;
+      if (options.url !== undefined) data.url = options.url;
+      try {
+        await sheet.share(data);
+        return { success: true };
+      } catch (error) {
+        if (isAbort(error)) return { success: false, dismissedAction: true };
+        // Refused (no recent tap, or data it cannot take): a mail still carries the share.
+        return mailShare(options);
+      }
+    },
+
+    async shareSingle(options) {
+      if (options.social !== 'email') {
+        throw new Error(`the browser cannot share straight to "${options.social ?? ''}"`);
+      }
+      return mailShare(options);
+    },
+
+    async composeMail({ subject, body, recipients, attachment }) {
+      if (!attachment) {
+        follow(mailtoUrl(subject, body, recipients));
+        return;
+      }
+      const file = await attachmentFile(attachment);
+      const sheet = shareSheet();
+      const data: ShareData = { files: [file], title: subject, text: body };
+      if (sheet?.canShare?.({ files: [file] })) {
+        try {
+          await sheet.share(data);
+          return;
+        } catch (error) {
+          // Closing the sheet is the user's answer; any other refusal falls back below.
+          if (isAbort(error)) return;
+        }
+      }
+      const address = URL.createObjectURL(file);
+      try {
+        follow(address, file.name);
+      } finally {
+        setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_MS);
+      }
+      follow(mailtoUrl(subject, body, recipients));
+    },
+
+    async contentUri() {
+      throw new Error('content addresses exist on Android only; the browser shares the bytes');
+    },
+  };
+}
