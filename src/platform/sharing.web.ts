@@ -43,8 +43,13 @@ const shareBody = (options: ShareOptions) =>
   [options.message, options.url].filter((part) => part !== undefined && part !== '').join('\n');
 
 /** A name the browser can save a file under. */
-const fileNameOf = (name: string, type: string) =>
-  `${name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').trim() || 'file'}.${type}`;
+function fileNameOf(name: string, type: string): string {
+  const safe = [...name]
+    .map((char) => (char < ' ' || '\\/:*?"<>|'.includes(char) ? '_' : char))
+    .join('')
+    .trim();
+  return `${safe || 'file'}.${type}`;
+}
 
 /**
  * Shares as a phone's browser can: the system share sheet where there is one, otherwise a
