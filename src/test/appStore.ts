@@ -4,6 +4,7 @@ import { installSessionHooks } from '../api/request';
 import { setActiveRouter } from '../components/router/activeRouter';
 import { createRouterCore } from '../components/router/routerCore';
 import type { SceneDef } from '../components/router/sceneTable';
+import { EventTracker } from '../core/analytics';
 import { createAppStore } from '../core/createAppStore';
 import type { Action } from '../core/defineActions';
 import type { SliceReducers } from '../core/rootReducer';
@@ -21,6 +22,8 @@ export interface WiredStoreOptions<R extends SliceReducers> {
   /** The scenes a small router of the test holds. */
   table: SceneDef;
   middleware?: Middleware[];
+  /** Sends the events of actions marked for analytics, as the app's store does. */
+  trackActions?: boolean;
 }
 
 /**
@@ -35,6 +38,7 @@ export function wiredStore<R extends SliceReducers>(options: WiredStoreOptions<R
     rules: options.rules,
     devices: { storage, secure, lifecycle: createFakePageLifecycle() },
     middleware: options.middleware ?? [],
+    ...(options.trackActions ? { tracker: () => EventTracker.trackAction } : {}),
   });
   const { store } = created;
   bindStore(store);

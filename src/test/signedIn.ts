@@ -28,6 +28,7 @@ export async function signedInStore(who: keyof typeof LOGINS = 'demo') {
     reducers: sliceReducers,
     rules: savedSlices,
     middleware: [record],
+    trackActions: true,
     table: {
       key: 'root',
       container: 'stack',
