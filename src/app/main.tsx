@@ -12,5 +12,9 @@ if (__TEST_HANDLE__) {
 
 // The PDF viewer is prepared once, before the root is registered.
 platform().pdfModule.init();
+// The built app keeps its own files, so it opens without a connection next time.
+platform()
+  .offlineShell.register()
+  .catch(() => undefined);
 
 registerRoot('Morvane', Root);

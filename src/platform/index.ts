@@ -8,6 +8,7 @@ import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
 import type { DeviceIntegrity } from './deviceIntegrity';
 import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './fileSystem';
 import type { MimeTypes } from './mimeTypes';
+import type { OfflineShell } from './offlineShell';
 import type { PdfCallback, PdfModule, PdfOptions } from './pdfModule';
 import type { Mail, MailAttachment, ShareOptions, ShareOutcome, Sharing } from './sharing';
 import type { ToastOptions, Toasts } from './toast';
@@ -76,6 +77,7 @@ export type {
   Mail,
   MailAttachment,
   MimeTypes,
+  OfflineShell,
   PdfCallback,
   PdfModule,
   PdfOptions,
@@ -161,6 +163,7 @@ export interface Platform {
   readonly uploader: Uploader;
   readonly pdfModule: PdfModule;
   readonly toasts: Toasts;
+  readonly offlineShell: OfflineShell;
 }
 
 let active: Platform | null = null;

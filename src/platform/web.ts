@@ -16,6 +16,7 @@ import { createWebKeyValueStore } from './keyValueStore.web';
 import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
 import { createWebMimeTypes } from './mimeTypes.web';
+import { createWebOfflineShell } from './offlineShell.web';
 import { createWebOrientation } from './orientation.web';
 import { createWebPageLifecycle } from './pageLifecycle.web';
 import { createWebPdfModule } from './pdfModule.web';
@@ -131,6 +132,9 @@ export function webPlatform(): Platform {
     },
     get toasts() {
       return lazy('toasts', createWebToasts);
+    },
+    get offlineShell() {
+      return lazy('offlineShell', () => createWebOfflineShell());
     },
   };
 }

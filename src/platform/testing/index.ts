@@ -10,6 +10,7 @@ import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceInt
 import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
 import { createFakeFileSystem, type FakeFileSystem } from './fileSystem';
 import { createFakeMimeTypes } from './mimeTypes';
+import { createFakeOfflineShell, type FakeOfflineShell } from './offlineShell';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
@@ -33,6 +34,7 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakeOfflineShell,
   createFakeFileSystem,
   createFakeMimeTypes,
   createFakePdfModule,
@@ -64,6 +66,7 @@ export {
   createFakeWebAnalytics,
 };
 export type {
+  FakeOfflineShell,
   FakeFileSystem,
   FakePdfModule,
   FakeSharing,
@@ -129,6 +132,7 @@ export interface FakePlatform extends Platform {
   readonly uploader: FakeUploader;
   readonly pdfModule: FakePdfModule;
   readonly toasts: FakeToasts;
+  readonly offlineShell: FakeOfflineShell;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -165,6 +169,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     ...filesAndSharing(overrides),
     pdfModule: createFakePdfModule(),
     toasts: createFakeToasts(),
+    offlineShell: createFakeOfflineShell(),
     ...overrides,
   };
 }
