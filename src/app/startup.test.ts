@@ -101,6 +101,36 @@ describe('start-up', () => {
   });
 });
 
+describe('closing the PDF viewer', () => {
+  it.each([
+    ['a phone is held upright again', false],
+    ['a tablet reports how it is held', true],
+  ])('%s and the content session ends', async (_name, isTablet) => {
+    const { rehydrationPromise } = appStore();
+    const device = fake();
+    device.deviceInfo.values.isTablet = isTablet;
+    const stop = startApp(rehydrationPromise);
+    await analytics.startTimedEvent('Content Session', { contentId: 'cnt-handbook' });
+    device.orientation.set('LANDSCAPE');
+    const locksBefore = device.orientation.lockCalls.length;
+    seen = [];
+
+    device.pdfModule.close();
+    const timed = () => server.analytics().timedEvents;
+    await vi.waitFor(() =>
+      expect(
+        timed().find(({ timedEvent }) => timedEvent.eventType === 'Content Session')?.stoppedAt,
+      ).toBeDefined(),
+    );
+    expect(device.orientation.lockCalls.slice(locksBefore)).toEqual(
+      isTablet ? [] : ['lockToPortrait'],
+    );
+    expect(seen.includes('APP_ORIENTATION_CHANGE')).toBe(isTablet);
+    stop();
+    expect(device.pdfModule.listenerCount()).toBe(0);
+  });
+});
+
 describe('taking over the previous app', () => {
   it('does nothing without old storage, and keeps it when the silent login fails', async () => {
     appStore();
