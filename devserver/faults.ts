@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { isRecord } from './http';
 
 /** A fault for the next requests to one path. */
@@ -12,12 +13,15 @@ export interface FaultSpec {
   delayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /** Send the answer's head as usual, then close the connection after this many body bytes. */
+  cutAfterBytes?: number;
 }
 
 export interface Fault {
   status?: number;
   delayMs?: number;
   drop?: boolean;
+  cutAfterBytes?: number;
 }
 
 export interface FaultTable {
@@ -32,7 +36,7 @@ const MAX_DELAY_MS = 120_000;
 /** The reason a fault record is unusable, or undefined when it is fine. */
 export function faultProblem(value: unknown): string | undefined {
   if (!isRecord(value)) return 'a fault is a JSON object';
-  const { path, status, times, delayMs, drop } = value;
+  const { path, status, times, delayMs, drop, cutAfterBytes } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must begin with "/"';
   if (
     status !== undefined &&
@@ -50,8 +54,19 @@ export function faultProblem(value: unknown): string | undefined {
     return `"delayMs" must be between 0 and ${MAX_DELAY_MS}`;
   }
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
-  if (status === undefined && delayMs === undefined && drop !== true) {
-    return 'a fault needs "status", "delayMs" or "drop"';
+  if (
+    cutAfterBytes !== undefined &&
+    !(Number.isInteger(cutAfterBytes) && Number(cutAfterBytes) >= 0)
+  ) {
+    return '"cutAfterBytes" must be a whole number of 0 or more';
+  }
+  if (
+    status === undefined &&
+    delayMs === undefined &&
+    drop !== true &&
+    cutAfterBytes === undefined
+  ) {
+    return 'a fault needs "status", "delayMs", "drop" or "cutAfterBytes"';
   }
   return undefined;
 }
@@ -66,6 +81,7 @@ export function createFaultTable(): FaultTable {
       if (spec.status !== undefined) fault.status = spec.status;
       if (spec.delayMs !== undefined) fault.delayMs = spec.delayMs;
       if (spec.drop) fault.drop = true;
+      if (spec.cutAfterBytes !== undefined) fault.cutAfterBytes = spec.cutAfterBytes;
       waiting.push({ path: spec.path, remaining: spec.times ?? 1, fault });
     },
     clear() {
@@ -79,4 +95,36 @@ export function createFaultTable(): FaultTable {
       return entry.fault;
     },
   };
+}
+
+/**
+ * Lets the answer's head and its first `limit` body bytes out, then closes the connection,
+ * as a transfer broken off mid-way. The head keeps its length, so the client can tell.
+ */
+export function cutBodyAfter(res: ServerResponse, limit: number): void {
+  let sent = 0;
+  let cut = false;
+  const write = res.write.bind(res) as (chunk: Buffer, done?: () => void) => boolean;
+  const pass = (chunk: unknown, encoding: unknown): boolean => {
+    if (cut) return false;
+    const bytes =
+      typeof chunk === 'string'
+        ? Buffer.from(chunk, typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8')
+        : Buffer.from(chunk as Uint8Array);
+    if (sent + bytes.length < limit) {
+      sent += bytes.length;
+      return write(bytes);
+    }
+    cut = true;
+    res.flushHeaders();
+    write(bytes.subarray(0, limit - sent), () => res.socket?.destroy());
+    return false;
+  };
+  res.write = ((chunk: unknown, encoding?: unknown) => pass(chunk, encoding)) as typeof res.write;
+  const end = res.end.bind(res) as () => ServerResponse;
+  res.end = ((chunk?: unknown, encoding?: unknown) => {
+    if (chunk !== undefined && chunk !== null && typeof chunk !== 'function') pass(chunk, encoding);
+    // An answer shorter than the limit ends as usual.
+    return cut ? res : end();
+  }) as typeof res.end;
 }

@@ -8,6 +8,28 @@ const server = serveForTests();
 
 const APP_ORIGIN = 'http://127.0.0.1:5173';
 
+/** A GET that tells how much of the body came before the connection ended. */
+function rawGet(path: string) {
+  return new Promise<{ status?: number; length?: string; received: number; complete: boolean }>(
+    (resolve, reject) => {
+      const req = request(`${server().url}${path}`, (res) => {
+        let received = 0;
+        res.on('data', (chunk: Buffer) => (received += chunk.length));
+        res.on('close', () =>
+          resolve({
+            status: res.statusCode,
+            length: res.headers['content-length'],
+            received,
+            complete: res.complete,
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
 function grantCode() {
   return grant(server(), 'authorization_code', { code: server().settings.grantCode });
 }
@@ -102,6 +124,33 @@ describe('faults', () => {
     expect((await grantCode()).status).toBe(200);
   });
 
+  it.each([0, 1000])('cuts a body off after %i bytes, its head as usual', async (limit) => {
+    server().faults.add({ path: '/logos/app.png', cutAfterBytes: limit });
+    const cut = await rawGet('/logos/app.png');
+    expect(cut).toMatchObject({ status: 200, received: limit, complete: false });
+    expect(Number(cut.length)).toBeGreaterThan(limit);
+
+    const whole = await rawGet('/logos/app.png');
+    expect(whole).toMatchObject({ status: 200, received: Number(whole.length), complete: true });
+  });
+
+  it('lets an answer shorter than the cut end as usual', async () => {
+    server().faults.add({ path: '/logos/app.png', cutAfterBytes: 10_000_000 });
+    const whole = await rawGet('/logos/app.png');
+    expect(whole).toMatchObject({ received: Number(whole.length), complete: true });
+  });
+
+  it('makes a cut-off download fail for fetch, set over HTTP', async () => {
+    const set = await postJson(server(), '/__control/faults', {
+      path: '/logos/app.png',
+      cutAfterBytes: 100,
+    });
+    expect(set.status).toBe(204);
+    const response = await fetch(`${server().url}/logos/app.png`);
+    expect(response.status).toBe(200);
+    await expect(response.arrayBuffer()).rejects.toThrow(TypeError);
+  });
+
   it('is set and cleared over HTTP as well', async () => {
     const url = `${server().url}/__control/faults`;
     const set = await postJson(server(), '/__control/faults', {
@@ -123,6 +172,8 @@ describe('faults', () => {
     [{ path: '/oauth/token', status: 503, times: 0 }],
     [{ path: '/oauth/token', delayMs: -1 }],
     [{ path: '/oauth/token', drop: 'yes' }],
+    [{ path: '/oauth/token', cutAfterBytes: -1 }],
+    [{ path: '/oauth/token', cutAfterBytes: 2.5 }],
   ])('refuses the unusable fault %o', async (fault) => {
     const response = await postJson(server(), '/__control/faults', fault);
     expect(response.status).toBe(400);

@@ -13,7 +13,7 @@ import {
   type DevControl,
 } from './control';
 import { answerPreflight, applyCors, isPreflight } from './cors';
-import type { Fault, FaultSpec } from './faults';
+import { cutBodyAfter, type Fault, type FaultSpec } from './faults';
 import {
   BodyTooLarge,
   HttpFailure,
@@ -123,6 +123,7 @@ async function applyFault(
     req.socket.destroy();
     return true;
   }
+  if (fault.cutAfterBytes !== undefined) cutBodyAfter(res, fault.cutAfterBytes);
   if (fault.status === undefined) return false;
   if (fault.status === 204 || fault.status === 304) sendEmpty(res, fault.status);
   else sendJson(res, fault.status, { error: 'injected_fault' });
