@@ -1,59 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../devserver/server';
-import { resetAnalytics } from '../core/analytics';
+import { describe, expect, it, vi } from 'vitest';
 import { pdfOptions, PdfViewer } from '../core/pdfViewer';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/testing';
-import { unwireStore } from '../test/appStore';
-import { pointAt, useDevService } from '../test/devService';
-import { signedInStore } from '../test/signedIn';
+import { contentServiceForTests } from '../test/signedIn';
 import { ActionIndex } from './index';
 
 const { Content, Nav } = ActionIndex;
 const ACCOUNT = '5f1e0c9a2b3d4e5f60718293';
 const HANDBOOK_PATH = `/documents/content/${ACCOUNT}/library/employee-handbook.pdf`;
 
-let server: DevServer;
+const { service, signedIn, eventsNamed } = contentServiceForTests();
 const fake = () => platform() as FakePlatform;
-
-/** Downloads of the fake file system go to the network, as the browser's do. */
-function downloadsFromNetwork(): void {
-  fake().fileSystem.onDownload(async (url) => {
-    const response = await fetch(url);
-    return { status: response.status, body: await response.text() };
-  });
-}
-
-async function signedIn(who: 'demo' | 'admin' = 'demo') {
-  const session = await signedInStore(who);
-  const item = async (id: string) => {
-    const fetched = await session.dispatch(Content.getObject(id));
-    expect(fetched?.type).toBe('CONTENT_GET_OBJECT_SUCCESS');
-    return session.store.getState().content.all[id]!;
-  };
-  const focused = () => session.router.focusedKey();
-  return { ...session, item, focused };
-}
-
-const eventsNamed = (name: string) =>
-  server.analytics().events.filter(({ event }) => event.eventType === name);
-
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
-  resetAnalytics();
-  downloadsFromNetwork();
-});
-afterEach(() => {
-  unwireStore();
-});
 
 describe('resolving where an item can be read', () => {
   it('asks for a signed address for an image and keeps it until the time in it', async () => {
@@ -78,9 +36,11 @@ describe('resolving where an item can be read', () => {
       uri: `/content/${map.s3Key}`,
       expires: -100,
     });
-    expect(server.requests().filter((request) => request.path === '/signed-download-url')).toEqual(
-      [],
-    );
+    expect(
+      service()
+        .requests()
+        .filter((request) => request.path === '/signed-download-url'),
+    ).toEqual([]);
   });
 
   it('downloads a PDF, and fails when the download does', async () => {
@@ -161,7 +121,7 @@ describe('opening an item', () => {
     fake().alertDialog.press('AGREE');
     await agreed;
     expect(store.getState().content.unlocked).toEqual({ 'cnt-safety-manual': true });
-    expect(server.control.received().emailGate).toMatchObject([
+    expect(service().control.received().emailGate).toMatchObject([
       { email: 'demo@example.com', title: 'Site Safety Manual', accountId: ACCOUNT },
     ]);
     expect(focused()).toBe('pdfPage');
@@ -169,13 +129,13 @@ describe('opening an item', () => {
     // Unlocked for the rest of the session: no dialog, no second post.
     await dispatch(Content.view(manual, 'Explore', 2));
     expect(fake().alertDialog.alerts).toHaveLength(2);
-    expect(server.control.received().emailGate).toHaveLength(1);
+    expect(service().control.received().emailGate).toHaveLength(1);
   });
 
   it('keeps a secure item locked when the acknowledgement cannot be posted', async () => {
     const { dispatch, item, store } = await signedIn();
     const manual = await item('cnt-safety-manual');
-    server.faults.add({ path: '/api/email-gate', status: 500, times: 3 });
+    service().faults.add({ path: '/api/email-gate', status: 500, times: 3 });
     const unlocking = dispatch(Content.unlock(manual));
     await vi.waitFor(() => expect(fake().alertDialog.current()).not.toBeNull());
     fake().alertDialog.press('AGREE');
@@ -206,7 +166,11 @@ describe('opening an item', () => {
     expect(values[0]).toEqual(pdfOptions(false));
     expect(fake().orientation.lockCalls).toContain('unlockAllOrientations');
     await vi.waitFor(() =>
-      expect(server.analytics().timedEvents.map(({ timedEvent }) => timedEvent)).toMatchObject([
+      expect(
+        service()
+          .analytics()
+          .timedEvents.map(({ timedEvent }) => timedEvent),
+      ).toMatchObject([
         {
           eventType: 'Content Session',
           data: { contentId: 'cnt-handbook', contentLocation: 'News Feed' },
@@ -254,7 +218,7 @@ describe('opening an item', () => {
   it('ends in an error when the address of a PDF cannot be had', async () => {
     const { dispatch, item, focused } = await signedIn();
     const handbook = await item('cnt-handbook');
-    server.faults.add({ path: '/signed-download-url', status: 500, times: 3 });
+    service().faults.add({ path: '/signed-download-url', status: 500, times: 3 });
     expect((await dispatch(Content.view(handbook, 'Explore', 1)))?.type).toBe('CONTENT_VIEW_ERROR');
     expect(focused()).toBe('root');
   });
@@ -265,7 +229,7 @@ describe('fetching one item', () => {
     const { dispatch, item, store } = await signedIn();
     await item('cnt-handbook');
     const before = store.getState().content.all;
-    server.faults.add({ path: '/data', status: 500, times: 3 });
+    service().faults.add({ path: '/data', status: 500, times: 3 });
     expect((await dispatch(Content.getObject('cnt-site-map')))?.type).toBe(
       'CONTENT_GET_OBJECT_ERROR',
     );

@@ -1,59 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../devserver/server';
-import { resetAnalytics } from '../core/analytics';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../core/defineActions';
 import { platform, type UploadRequest } from '../platform';
 import type { FakePlatform } from '../platform/testing';
-import { unwireStore } from '../test/appStore';
-import { pointAt, useDevService } from '../test/devService';
-import { signedInStore } from '../test/signedIn';
+import { analyticsSettled, contentServiceForTests } from '../test/signedIn';
 import { ActionIndex } from './index';
 
 const { Content } = ActionIndex;
 const ACCOUNT = '5f1e0c9a2b3d4e5f60718293';
 const pathOf = (key: unknown) => `/documents/content/${String(key)}`;
 
-let server: DevServer;
+const { service, signedIn, eventsNamed } = contentServiceForTests();
 const fake = () => platform() as FakePlatform;
-
-async function signedIn(who: 'demo' | 'admin' = 'demo') {
-  const session = await signedInStore(who);
-  const item = async (id: string) => {
-    expect((await session.dispatch(Content.getObject(id)))?.type).toBe(
-      'CONTENT_GET_OBJECT_SUCCESS',
-    );
-    return session.store.getState().content.all[id]!;
-  };
-  return { ...session, item };
-}
-
-const eventsNamed = (name: string) =>
-  server.analytics().events.filter(({ event }) => event.eventType === name);
-
-/** The analytics host has had time to take what was sent. */
-const analyticsSettled = () => new Promise((resolve) => setTimeout(resolve, 100));
-
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
-  resetAnalytics();
-  fake().fileSystem.onDownload(async (url) => {
-    const response = await fetch(url);
-    return { status: response.status, body: await response.text() };
-  });
-});
-afterEach(async () => {
-  // Events still on their way would land in the next test's records.
-  await analyticsSettled();
-  unwireStore();
-});
 
 describe('keeping a copy on the device', () => {
   it('downloads the file and marks the item saved', async () => {
@@ -80,11 +38,11 @@ describe('keeping a copy on the device', () => {
 
   it.each([
     ['a web item', 'cnt-benefits-portal', () => undefined],
-    ['a refused download', 'cnt-site-map', () => server.control.setSignedUrlTtl(0)],
+    ['a refused download', 'cnt-site-map', () => service().control.setSignedUrlTtl(0)],
     [
       'an address the server would not give',
       'cnt-site-map',
-      () => server.faults.add({ path: '/signed-download-url', status: 500, times: 3 }),
+      () => service().faults.add({ path: '/signed-download-url', status: 500, times: 3 }),
     ],
   ])('fails for %s, keeping nothing', async (_name, id, prepare) => {
     const { dispatch, item, store } = await signedIn();
@@ -126,10 +84,10 @@ describe('keeping a copy on the device', () => {
 });
 
 describe('sharing', () => {
-  const LINK = (id: string) => `${server.url}/shared/${id}`;
+  const LINK = (id: string) => `${service().url}/shared/${id}`;
 
   beforeEach(() => {
-    vi.stubEnv('ENV_ardisleUrl', `${server.url}/shared/`);
+    vi.stubEnv('ENV_ardisleUrl', `${service().url}/shared/`);
   });
   afterEach(() => {
     vi.unstubAllEnvs();
@@ -242,10 +200,10 @@ describe('deleting and editing on the server', () => {
   it('does nothing when the user cancels', async () => {
     const { dispatch, item, store } = await signedIn('admin');
     const letter = await item('cnt-welcome-letter');
-    const before = server.requests().length;
+    const before = service().requests().length;
     const outcome = await answer(dispatch(Content.delete(letter)), 'Cancel');
     expect(outcome?.type).toBe('CONTENT_DELETE_ERROR');
-    expect(server.requests()).toHaveLength(before);
+    expect(service().requests()).toHaveLength(before);
     expect(store.getState().content.all['cnt-welcome-letter']).toBeDefined();
     expect(fake().alertDialog.alerts).toHaveLength(1);
   });
@@ -271,7 +229,7 @@ describe('deleting and editing on the server', () => {
   it('an item deleted on the server leaves the lists even if they cannot be re-read', async () => {
     const { dispatch, item, store } = await signedIn('admin');
     const letter = await item('cnt-welcome-letter');
-    server.faults.add({ path: '/data/get-news-feed', status: 500, times: 3 });
+    service().faults.add({ path: '/data/get-news-feed', status: 500, times: 3 });
     const outcome = await answer(dispatch(Content.delete(letter)), 'Delete');
     expect(outcome).toMatchObject({ type: 'CONTENT_DELETE_SUCCESS', result: 'cnt-welcome-letter' });
     expect(store.getState().content.all['cnt-welcome-letter']).toBeUndefined();
@@ -291,7 +249,7 @@ describe('deleting and editing on the server', () => {
     await vi.waitFor(() => expect(eventsNamed('Content Edited')).toHaveLength(1));
 
     store.dispatch({ type: 'CHECK_CONNECTION', isConnected: true });
-    server.faults.add({ path: '/data', status: 500, times: 3 });
+    service().faults.add({ path: '/data', status: 500, times: 3 });
     expect((await dispatch(Content.edit(record)))?.type).toBe('CONTENT_EDIT_ERROR');
     expect(fake().alertDialog.current()?.message).toBe('An error has occurred. Please try again.');
     await analyticsSettled();
@@ -350,7 +308,7 @@ describe('uploading a photo or video', () => {
     expect(fake().uploader.listenerCount()).toBe(0);
 
     // The item names the object the transfer stored.
-    expect(server.control.uploadedKeys()).toEqual([createdRecord()?.s3Key]);
+    expect(service().control.uploadedKeys()).toEqual([createdRecord()?.s3Key]);
     expect(createdRecord()).toMatchObject({
       contentType: 'CONTENT_IMAGE',
       account: ACCOUNT,
@@ -363,7 +321,7 @@ describe('uploading a photo or video', () => {
 
   /** The item record the app last asked the server to create. */
   const createdRecord = () => {
-    const request = server
+    const request = service()
       .requests()
       .filter((entry) => JSON.stringify(entry.body).includes('createContent'))
       .at(-1);
@@ -408,14 +366,20 @@ describe('uploading a photo or video', () => {
   ])('%s creates nothing and is not counted', async (_name, end, message) => {
     const { dispatch } = await signedIn('admin');
     fake().fileSystem.put(PICKED, 'jpeg bytes');
-    const before = server.requests().filter((request) => request.path === '/data').length;
+    const before = service()
+      .requests()
+      .filter((request) => request.path === '/data').length;
     const uploading = dispatch(Content.upload(newItem, PICKED));
     await vi.waitFor(() => expect(fake().uploader.uploads).toHaveLength(1));
     end(fake().uploader.uploads[0]!.id);
     const outcome = await uploading;
     expect(outcome?.type).toBe('CONTENT_UPLOAD_ERROR');
     expect((outcome?.error as Error).message).toBe(message);
-    expect(server.requests().filter((request) => request.path === '/data')).toHaveLength(before);
+    expect(
+      service()
+        .requests()
+        .filter((request) => request.path === '/data'),
+    ).toHaveLength(before);
     expect(fake().uploader.listenerCount()).toBe(0);
     await analyticsSettled();
     expect(eventsNamed('Content Created')).toEqual([]);

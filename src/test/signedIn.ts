@@ -1,10 +1,15 @@
 import type { Middleware } from 'redux';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import type { DevServer } from '../../devserver/server';
 import { ActionIndex } from '../actions';
+import { resetAnalytics } from '../core/analytics';
 import type { Action } from '../core/defineActions';
+import { platform } from '../platform';
+import type { FakePlatform } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
-import { wiredStore } from './appStore';
+import { unwireStore, wiredStore } from './appStore';
+import { pointAt, useDevService as startDevService } from './devService';
 
 export const LOGINS = {
   demo: { email: 'demo@example.com', password: 'Demo-pass1!' },
@@ -46,4 +51,55 @@ export async function signedInStore(who: keyof typeof LOGINS = 'demo') {
     wired.store.dispatch(action as Action) as unknown as Promise<Action | undefined>;
   const types = () => seen.map((action) => action.type);
   return { ...wired, seen, types, dispatch };
+}
+
+/** The analytics host has had time to take what was sent. */
+export const analyticsSettled = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/**
+ * Runs a test file's tests against one local service: fresh data, settings and analytics
+ * before each test, downloads of the fake file system fetched from the network as the
+ * browser's are, and sessions that can fetch items by id.
+ */
+export function contentServiceForTests() {
+  let server: DevServer | undefined;
+  const service = () => {
+    if (!server) throw new Error('the local service has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startDevService();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => {
+    service().control.reset();
+    pointAt(service());
+    resetAnalytics();
+    (platform() as FakePlatform).fileSystem.onDownload(async (url) => {
+      const response = await fetch(url);
+      return { status: response.status, body: await response.text() };
+    });
+  });
+  afterEach(async () => {
+    // Events still on their way would land in the next test's records.
+    await analyticsSettled();
+    unwireStore();
+  });
+
+  const signedIn = async (who: keyof typeof LOGINS = 'demo') => {
+    const session = await signedInStore(who);
+    const item = async (id: string) => {
+      const fetched = await session.dispatch(ActionIndex.Content.getObject(id));
+      expect(fetched?.type).toBe('CONTENT_GET_OBJECT_SUCCESS');
+      return session.store.getState().content.all[id]!;
+    };
+    return { ...session, item, focused: () => session.router.focusedKey() };
+  };
+  const eventsNamed = (name: string) =>
+    service()
+      .analytics()
+      .events.filter(({ event }) => event.eventType === name);
+  return { service, signedIn, eventsNamed };
 }
