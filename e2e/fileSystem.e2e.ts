@@ -1,0 +1,224 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { SEED_LOGINS } from '../devserver/seed';
+import { settingsFromEnv } from '../devserver/settings';
+import { launchBrowser } from './browser';
+import { buildSettings } from './env';
+
+const VIDEO = readFileSync('devserver/files/safety-walkthrough.mp4');
+const settings = settingsFromEnv(buildSettings({}));
+const OBJECT_NAME = `${settings.account}/library/safety-walkthrough.mp4`;
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  await fetch(`${inject('serviceUrl')}/__control/faults`, { method: 'DELETE' });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function tokenOf(username: string, password: string): Promise<string> {
+  const grant = await fetch(`${inject('serviceUrl')}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      client_id: settings.clientId,
+      client_secret: settings.clientSecret,
+      username,
+      password,
+    }),
+  });
+  return ((await grant.json()) as { access_token: string }).access_token;
+}
+
+/** A signed address from the API host, asked for as the given user. */
+async function signedUrl(path: string, query: Record<string, string>, token: string) {
+  const search = new URLSearchParams({ accountId: settings.account, ...query });
+  const answer = await fetch(`${inject('serviceUrl')}${path}?${search}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { signedUrl: string }).signedUrl;
+}
+
+/** A signed address of the demo video, as the app gets it for a user who may see it. */
+async function signedVideoUrl(): Promise<string> {
+  const token = await tokenOf(settings.demoUser.email, settings.demoUser.password);
+  return signedUrl('/signed-download-url', { objectName: OBJECT_NAME }, token);
+}
+
+async function openHarness(): Promise<Page> {
+  context ??= await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
+  await page.waitForFunction(() => window.__platformHarness !== undefined);
+  return page;
+}
+
+/** Downloads into a temporary name and moves the file into place, as the app does. */
+function download(page: Page, url: string, target: string) {
+  return page.evaluate(
+    async ({ url, target }) => {
+      const fs = window.__platformHarness!.platform.fileSystem;
+      const partial = `${target}.download`;
+      try {
+        const result = await fs.downloadFile(url, partial);
+        await fs.moveFile(partial, target);
+        return { ok: true as const, result };
+      } catch (error) {
+        return {
+          ok: false as const,
+          error: String(error),
+          partialLeft: await fs.exists(partial),
+          targetLeft: await fs.exists(target),
+        };
+      }
+    },
+    { url, target },
+  );
+}
+
+/** The file's bytes, read back through the file system and through its object address. */
+function readBack(page: Page, path: string) {
+  return page.evaluate(async (path) => {
+    const fs = window.__platformHarness!.platform.fileSystem;
+    const base64 = await fs.readFile(path, 'base64');
+    const address = await fs.fileUrl(path);
+    const fetched = await (await fetch(address)).blob();
+    return { base64, addressSize: fetched.size, addressType: fetched.type };
+  }, path);
+}
+
+describe('the browser file system', () => {
+  it('keeps a downloaded file readable, also offline and from another page', async () => {
+    const url = await signedVideoUrl();
+    const page = await openHarness();
+    const target = '/documents/content/safety-walkthrough.mp4';
+
+    const outcome = await download(page, url, target);
+    expect(outcome).toEqual({
+      ok: true,
+      result: { statusCode: 200, bytesWritten: VIDEO.length },
+    });
+    const online = await readBack(page, target);
+    expect(online.base64).toBe(VIDEO.toString('base64'));
+
+    // A second page over the same storage, opened before the network goes.
+    const other = await openHarness();
+    await context!.setOffline(true);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+
+    for (const reader of [page, other]) {
+      const offline = await readBack(reader, target);
+      expect(offline.base64).toBe(VIDEO.toString('base64'));
+      expect(offline).toMatchObject({ addressSize: VIDEO.length, addressType: 'video/mp4' });
+    }
+    // And a download tried while offline fails without touching what is kept.
+    expect(await download(page, url, target)).toMatchObject({
+      ok: false,
+      partialLeft: false,
+      targetLeft: true,
+    });
+    expect((await readBack(other, target)).base64).toBe(VIDEO.toString('base64'));
+  });
+
+  it('leaves no file when the transfer breaks off mid-body', async () => {
+    const url = await signedVideoUrl();
+    const service = inject('serviceUrl');
+    const cut = await fetch(`${service}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: new URL(url).pathname, cutAfterBytes: 20_000 }),
+    });
+    expect(cut.status).toBe(204);
+    const page = await openHarness();
+    const target = '/documents/content/cut.mp4';
+    await page.evaluate(() =>
+      window.__platformHarness!.platform.fileSystem.mkdir('/documents/content'),
+    );
+
+    const outcome = await download(page, url, target);
+    expect(outcome).toMatchObject({ ok: false, partialLeft: false, targetLeft: false });
+    expect(outcome.ok === false && outcome.error).toMatch(/cut off/);
+    expect(
+      await page.evaluate(() =>
+        window.__platformHarness!.platform.fileSystem.readDir('/documents/content'),
+      ),
+    ).toEqual([]);
+
+    // The fault is used up: the same address now downloads whole.
+    expect(await download(page, url, target)).toMatchObject({ ok: true });
+    expect((await readBack(page, target)).base64).toBe(VIDEO.toString('base64'));
+  });
+});
+
+describe('the browser uploader', () => {
+  it('sends a kept file to a signed address with its headers, reporting progress', async () => {
+    const token = await tokenOf(SEED_LOGINS.editor.email, SEED_LOGINS.editor.password);
+    const uploadUrl = () =>
+      signedUrl(
+        '/signed-upload-url',
+        { objectName: 'walkthrough.mp4', contentType: 'video/mp4' },
+        token,
+      );
+    const page = await openHarness();
+    const path = '/documents/uploads/walkthrough.mp4';
+    await page.evaluate(
+      ({ path, base64 }) =>
+        window.__platformHarness!.platform.fileSystem.writeFile(path, base64, 'base64'),
+      { path, base64: VIDEO.toString('base64') },
+    );
+
+    const send = (url: string, headers: Record<string, string>) =>
+      page.evaluate(
+        async ({ url, path, headers }) => {
+          const { uploader } = window.__platformHarness!.platform;
+          const info = await uploader.getFileInfo(path);
+          const id = await uploader.startUpload({ url, path, method: 'PUT', headers });
+          const progress: number[] = [];
+          uploader.addListener('progress', id, (event) => progress.push(event.progress));
+          const end = await new Promise<unknown>((resolve) => {
+            uploader.addListener('completed', id, resolve);
+            uploader.addListener('error', id, resolve);
+          });
+          return { info, end, progress };
+        },
+        { url, path, headers },
+      );
+
+    const headers = {
+      'Content-Type': 'video/mp4',
+      'x-amz-server-side-encryption': 'AES256',
+      'x-amz-acl': 'private',
+    };
+    const sent = await send(await uploadUrl(), headers);
+    expect(sent.info).toEqual({
+      name: 'walkthrough.mp4',
+      extension: 'mp4',
+      mimeType: 'video/mp4',
+      size: VIDEO.length,
+      exists: true,
+    });
+    expect(sent.end).toMatchObject({ responseCode: 200 });
+    expect(sent.progress.length).toBeGreaterThan(0);
+    expect(sent.progress.every((value) => value >= 0 && value <= 100)).toBe(true);
+
+    // The object store insists on its headers: without them the answer says so.
+    const refused = await send(await uploadUrl(), { 'Content-Type': 'video/mp4' });
+    expect(refused.end).toMatchObject({
+      responseCode: 403,
+      responseBody: expect.stringContaining('encryption_and_acl_headers_required'),
+    });
+  });
+});
