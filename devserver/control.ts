@@ -5,6 +5,7 @@ import { HttpFailure, isRecord, recordBody, sendEmpty, sendJson, textField } fro
 import type { Route } from './router';
 import type { ReceivedSnapshot } from './received';
 import { createSeed, findUserByEmail, type SeedSize } from './seed';
+import { generatedFeedItems } from './seedContent';
 import type { DevState } from './state';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -31,6 +32,8 @@ export interface DevControl {
   received(): ReceivedSnapshot;
   /** Keys of the objects uploaded since the last reset. */
   uploadedKeys(): string[];
+  /** Adds `count` generated news posts to the main profile's feed (until the next reset). */
+  addFeedItems(count: number): void;
   /** Rebuilds the demo data at that size (until the next reset). */
   setSeedSize(size: SeedSize): void;
   seedSize(): SeedSize;
@@ -63,6 +66,13 @@ export function createControl(state: DevState): DevControl {
     },
     received: () => state.received.snapshot(),
     uploadedKeys: () => state.objects.uploadedKeys(),
+    addFeedItems(count) {
+      if (!Number.isInteger(count) || count < 1 || count > 10000) {
+        throw new Error('count must be a whole number from 1 to 10000');
+      }
+      const { seed } = state;
+      seed.content.push(...generatedFeedItems(seed.account._id, count, Date.now()));
+    },
     revokeRefreshTokens: (userId) => state.tokens.revokeRefreshTokens(userId),
     expireAccessTokens: () => state.tokens.expireAccessTokens(),
     setSeedSize(size) {
@@ -153,6 +163,19 @@ export const controlRoutes: Route[] = [
       const size = isRecord(ctx.body) ? ctx.body.size : undefined;
       if (!isSeedSize(size)) throw new HttpFailure(400, '"size" must be "small" or "large"');
       control(ctx.state).setSeedSize(size);
+      sendEmpty(ctx.res);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}feed-items`,
+    handler: (ctx) => {
+      const count = isRecord(ctx.body) ? ctx.body.count : undefined;
+      try {
+        control(ctx.state).addFeedItems(count as number);
+      } catch (error) {
+        throw new HttpFailure(400, `"count": ${(error as Error).message}`);
+      }
       sendEmpty(ctx.res);
     },
   },

@@ -151,6 +151,17 @@ describe('news feed', () => {
   it('refuses the app-level token', async () => {
     expect((await feed({}, await appToken(server()))).status).toBe(401);
   });
+
+  it('serves a long feed of generated posts until the next reset', async () => {
+    const before = (await feed({})).body.data.totalCount as number;
+    server().control.addFeedItems(1000);
+    const { result, totalCount } = (await feed({ limit: '100', offset: '900' })).body.data;
+    expect(totalCount).toBe(before + 1000);
+    expect(new Set(result.map((entry: { _id: string }) => entry._id)).size).toBe(100);
+    expect(() => server().control.addFeedItems(0)).toThrow('whole number');
+    server().control.reset();
+    expect((await feed({})).body.data.totalCount).toBe(before);
+  });
 });
 
 describe('push registration', () => {

@@ -218,3 +218,31 @@ function item(spec: ItemSpec, index: number, accountId: string, at: DateAt): See
 export function seedContent(accountId: string, at: DateAt): SeedContent[] {
   return ITEMS.map((spec, index) => item(spec, index, accountId, at));
 }
+
+const GENERATED_KINDS: ReadonlyArray<Pick<ItemSpec, 'type' | 'file' | 'thumbnail'>> = [
+  { type: 'CONTENT_IMAGE', file: 'library/team-day.jpg', thumbnail: 'library/team-day.jpg' },
+  { type: 'CONTENT_PDF', file: 'library/employee-handbook.pdf', thumbnail: 'thumbnails/pdf.jpg' },
+  { type: 'CONTENT_RICH_TEXT', file: 'library/company-update.html' },
+  { type: 'CONTENT_AUDIO', file: 'library/town-hall.mp3', thumbnail: 'thumbnails/audio.jpg' },
+];
+
+/**
+ * `count` news posts of the main profile, one an hour going back from `now`, over the
+ * demo files: enough to page and scroll a long feed.
+ */
+export function generatedFeedItems(accountId: string, count: number, now: number): SeedContent[] {
+  const at: DateAt = (days, hours = 0) => new Date(now + days * 86_400_000 + hours * 3_600_000);
+  return Array.from({ length: count }, (_, index) => {
+    const kind = GENERATED_KINDS[index % GENERATED_KINDS.length]!;
+    const number = String(index + 1).padStart(4, '0');
+    const spec: ItemSpec = {
+      ...kind,
+      id: `cnt-feed-${number}`,
+      folder: 'fld-news',
+      title: `News post ${number}`,
+      daysAgo: 0,
+      caption: `Item ${number} of the long feed.`,
+    };
+    return { ...item(spec, index + 1, accountId, at), priority: -index };
+  });
+}
