@@ -110,13 +110,13 @@ async function signedDownloadUrl(objectName: string): Promise<string> {
 }
 
 describe('starting without a connection', () => {
-  it('starts the app offline once its worker has kept the build', async () => {
+  it('starts the app offline once it has registered its worker and kept the build', async () => {
     const appUrl = inject('appUrl');
     const context = await newContext();
-    await openHarnessWithWorker(context);
     const page = await context.newPage();
     await page.goto(appUrl);
     await waitForApp(page);
+    // The app registers the worker itself as it loads.
     await waitForWorker(page);
 
     await goOffline(context, `${appUrl}index.html?probe=offline`);
@@ -191,8 +191,6 @@ describe('the production build', () => {
     const context = await newContext();
     const page = await context.newPage();
     await page.goto(productionUrl);
-    // Registered the way the app registers it: the build's own sw.js over the whole origin.
-    await page.evaluate(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }));
     await waitForWorker(page);
     // A start under the worker, with the service calls the app makes as it starts.
     await page.reload({ waitUntil: 'networkidle' });
