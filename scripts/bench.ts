@@ -1,0 +1,188 @@
+// Measures the production build against the local service on loopback and prints its
+// figures: the JavaScript a first visit loads, the time to the first paint, the time from
+// the login press to the first feed rows, and what scrolling a feed of 1,000 posts costs.
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { startDevServer } from '../devserver/server';
+import { settingsFromEnv } from '../devserver/settings';
+import { launchBrowser } from '../e2e/browser';
+import { freePort } from '../e2e/env';
+import { buildAndServe, serviceSettings } from '../e2e/serve';
+
+const CARD = '[data-testid="content-card"]';
+const RUNS = 3;
+const LONG_FEED = 1000;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** The scripts the entry page loads before anything else: its module and its preloads. */
+function initialScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const sources = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((match) => match[1]!);
+  return [...new Set(sources)];
+}
+
+function initialJavaScript(outDir: string): number {
+  return initialScripts(outDir).reduce(
+    (total, source) => total + gzipSync(readFileSync(join(outDir, source))).length,
+    0,
+  );
+}
+
+async function firstPaint(browser: Browser, appUrl: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(appUrl, { waitUntil: 'load' });
+  const paint = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const find = () =>
+          performance
+            .getEntriesByType('paint')
+            .find((entry) => entry.name === 'first-contentful-paint');
+        const seen = find();
+        if (seen) return resolve(seen.startTime);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((item) => item.name === 'first-contentful-paint');
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return paint;
+}
+
+/** Logs the demo user in through the intro and login pages; gives the time to the first row. */
+async function logInToFeed(page: Page, appUrl: string): Promise<number> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: /Already have an account/ }).click();
+  await page.locator('input[type="email"]').fill('demo@example.com');
+  await page.locator('input[type="password"]').fill('Demo-pass1!');
+  const button = page.getByRole('button', { name: 'LOGIN' }).last();
+  await page.evaluate((card) => {
+    const marks = window as unknown as { __pressedAt?: number; __firstRowAt?: number };
+    document.addEventListener('pointerdown', () => (marks.__pressedAt = performance.now()), {
+      capture: true,
+    });
+    new MutationObserver((_records, observer) => {
+      if (marks.__pressedAt === undefined || !document.querySelector(card)) return;
+      observer.disconnect();
+      // Painted once the frame after the row's insertion has been drawn.
+      requestAnimationFrame(() => (marks.__firstRowAt = performance.now()));
+    }).observe(document.body, { childList: true, subtree: true });
+  }, CARD);
+  await button.click();
+  await page.waitForFunction(
+    () => (window as unknown as { __firstRowAt?: number }).__firstRowAt !== undefined,
+    undefined,
+    { timeout: 30000 },
+  );
+  return page.evaluate(() => {
+    const marks = window as unknown as { __pressedAt: number; __firstRowAt: number };
+    return marks.__firstRowAt - marks.__pressedAt;
+  });
+}
+
+interface ScrollFigures {
+  rowsSeen: number;
+  mostMounted: number;
+  longestTask: number;
+}
+
+/** Scrolls the feed to its very end, page after page, watching the mounted rows and long tasks. */
+async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { __longTasks: number[] };
+    marks.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const seen = new Set<string>();
+  let mostMounted = 0;
+  let stillSince = 0;
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 5000 && stillSince < 20; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(40);
+    const { ids, mounted } = await page.evaluate((card) => {
+      const cards = [...document.querySelectorAll(card)];
+      return {
+        ids: cards.map((node) => node.getAttribute('data-content-id') ?? ''),
+        mounted: cards.length,
+      };
+    }, CARD);
+    const before = seen.size;
+    for (const id of ids) seen.add(id);
+    mostMounted = Math.max(mostMounted, mounted);
+    stillSince = seen.size === before ? stillSince + 1 : 0;
+  }
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks,
+  );
+  return { rowsSeen: seen.size, mostMounted, longestTask: Math.max(0, ...tasks) };
+}
+
+async function main(): Promise<void> {
+  const [servicePort, appPort] = [await freePort(), await freePort()];
+  const settings = serviceSettings(servicePort);
+  const service = await startDevServer({ port: servicePort, settings: settingsFromEnv(settings) });
+  const outDir = `e2e/.build/bench-${process.pid}`;
+  const preview = await buildAndServe('production', outDir, appPort, settings);
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const browser = await launchBrowser();
+  try {
+    const js = initialJavaScript(outDir);
+    const paints: number[] = [];
+    const logins: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      paints.push(await firstPaint(browser, appUrl));
+      service.control.reset();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      logins.push(await logInToFeed(await context.newPage(), appUrl));
+      await context.close();
+    }
+
+    service.control.reset();
+    service.control.addFeedItems(LONG_FEED);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await logInToFeed(page, appUrl);
+    const scroll = await scrollWholeFeed(page);
+    await context.close();
+
+    const figures: Array<[string, string, string]> = [
+      ['initial JavaScript (gzipped)', kib(js), 'at most 250 KiB'],
+      ['navigation start to first paint (median)', ms(median(paints)), 'under 1 s'],
+      ['login press to first feed rows (median)', ms(median(logins)), 'under 1.5 s'],
+      [`feed rows reached by scrolling (of ${LONG_FEED}+)`, String(scroll.rowsSeen), ''],
+      ['most card rows mounted at once', String(scroll.mostMounted), 'bounded'],
+      [
+        'longest main-thread task while scrolling',
+        scroll.longestTask === 0 ? 'none of 50 ms or more' : ms(scroll.longestTask),
+        'under 50 ms',
+      ],
+    ];
+    for (const [name, value, target] of figures) {
+      console.log(`${name.padEnd(48)} ${value.padStart(22)}   ${target}`);
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+    await service.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
