@@ -2,6 +2,7 @@ import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
 import { Content } from './content';
+import { Like } from './like';
 import { Nav } from './nav';
 import { Push } from './push';
 import { Register } from './register';
@@ -17,6 +18,7 @@ export const ActionIndex = {
   App,
   Auth,
   Content,
+  Like,
   Nav,
   Push,
   Register,

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../platform';
-import { appLevelToken, rootField } from './answers';
+import { appLevelToken, dataOf, rootField } from './answers';
 import { GraphqlMutations } from './mutations';
 import type { Content, Id, User } from './records';
 import { apiPost } from './request';
@@ -22,13 +22,26 @@ const write = (
   refresh = true,
 ) => apiPost({ query: operation, params }, '/data', tries, token, refresh);
 
+/** A like handed to the host: its item at once, and the write's own end after its tries. */
+export interface LikeWrite {
+  item: Id;
+  /**
+   * Settles once the host took the write; fails when every try failed or the host refused
+   * it (an answer without data). Nobody has to follow it: its failure is handled here too.
+   */
+  written: Promise<void>;
+}
+
 /**
- * A like is shown at once and not waited for; the write keeps its own retries, and a write
- * that never arrives is corrected by the next sync of the item.
+ * A like is shown at once and not waited for; the write keeps its own retries. A caller
+ * that wants to undo a like the host never took follows `written`.
  */
-function sendLike(operation: string, like: LikeInput, token: string): Promise<Id> {
-  write(operation, { like }, 3, token).catch(() => undefined);
-  return Promise.resolve(like.item);
+function sendLike(operation: string, like: LikeInput, token: string): LikeWrite {
+  const written = write(operation, { like }, 3, token).then((response) => {
+    dataOf(response);
+  });
+  written.catch(() => undefined);
+  return { item: like.item, written };
 }
 
 /** Everything the app writes to the API host. Keeps nothing between calls. */
@@ -41,7 +54,22 @@ export class MutationApi {
     itemType: string | undefined = DEFAULT_ITEM_TYPE,
     token: string,
   ): Promise<Id> {
-    return sendLike(GraphqlMutations.createLikeMutation, { account, owner, item, itemType }, token);
+    return Promise.resolve(MutationApi.sendLike(true, account, owner, item, itemType, token).item);
+  }
+
+  /** A like (`liked` true) or an unlike, with the outcome of its write to follow. */
+  static sendLike(
+    liked: boolean,
+    account: Id,
+    owner: Id,
+    item: Id,
+    itemType: string | undefined = DEFAULT_ITEM_TYPE,
+    token: string,
+  ): LikeWrite {
+    const operation = liked
+      ? GraphqlMutations.createLikeMutation
+      : GraphqlMutations.removeLikeMutation;
+    return sendLike(operation, { account, owner, item, itemType }, token);
   }
 
   static async createContent(content: ContentInput, token: string): Promise<void> {
@@ -60,7 +88,7 @@ export class MutationApi {
     itemType: string | undefined = DEFAULT_ITEM_TYPE,
     token: string,
   ): Promise<Id> {
-    return sendLike(GraphqlMutations.removeLikeMutation, { account, owner, item, itemType }, token);
+    return Promise.resolve(MutationApi.sendLike(false, account, owner, item, itemType, token).item);
   }
 
   static async editComment(

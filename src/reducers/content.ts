@@ -210,6 +210,14 @@ export const content = defineReducer<ContentState>({
           ? { ...item, likedByUser: false, totalLikes: count(item.totalLikes) - 1 }
           : null,
       ),
+    // The host never took the newest like or unlike: back to what it holds.
+    CONTENT_LIKE_REVERTED: (state, action) =>
+      updateItem(state, action.itemId, (item) => {
+        const liked = action.likedByUser === true;
+        if ((item.likedByUser === true) === liked) return null;
+        const totalLikes = Math.max(0, count(item.totalLikes) + (liked ? 1 : -1));
+        return { ...item, likedByUser: liked, totalLikes };
+      }),
     COMMENT_CREATED_SUCCESS: (state, action) =>
       updateItem(state, idOf((action as Rec).discussionItem), (item) => ({
         ...item,

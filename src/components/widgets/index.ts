@@ -21,6 +21,8 @@ export type {
   ToolbarStyle,
 } from './PageToolbar';
 export { PasswordTextField } from './PasswordTextField';
+export { PixelRatioImage, PREFERRED_PIXEL_RATIO, sourceIndexFor } from './PixelRatioImage';
+export type { PixelRatioImageProps } from './PixelRatioImage';
 export { PlatformKeyboardSpacer } from './PlatformKeyboardSpacer';
 export { SearchButton } from './SearchButton';
 export type { SearchButtonProps } from './SearchButton';
@@ -33,6 +35,7 @@ export { Text } from './Text';
 export { TextField } from './TextField';
 export type { TextFieldHandle, TextFieldProps } from './TextField';
 export type { SearchableSettings } from './ToolbarSearch';
+export { useDebounced } from './useDebounced';
 export { ValidatedTextField } from './ValidatedTextField';
 export type { ValidatedTextFieldHandle, ValidatedTextFieldProps } from './ValidatedTextField';
 export type { ValidationError, ValidationResult, ValidationRule } from './validation';
