@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
@@ -200,5 +200,35 @@ describe('the scene style', () => {
       backgroundColor: '#e9e9ee',
       ...(margin === undefined ? {} : { marginBottom: margin }),
     });
+  });
+});
+
+describe('screens that load on demand', () => {
+  it('draws the rest of the app at once and the screen when its code arrives', async () => {
+    let arrive!: () => void;
+    const Later = lazy(
+      () =>
+        new Promise<{ default: typeof Label }>((resolve) => {
+          arrive = () => resolve({ default: Label });
+        }),
+    );
+    core = createRouterCore(
+      {
+        key: 'base',
+        container: 'stack',
+        children: [
+          { key: 'home', component: Counter },
+          { key: 'later', component: Later },
+        ],
+      },
+      () => {},
+    );
+    core.start();
+    draw();
+    act(() => core.open('later', { params: ['x'] }));
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('home counted 0')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(await screen.findByRole('heading')).toHaveTextContent('later x');
   });
 });

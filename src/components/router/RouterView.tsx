@@ -1,5 +1,6 @@
 import {
   createContext,
+  Suspense,
   useContext,
   useSyncExternalStore,
   type ComponentType,
@@ -129,8 +130,15 @@ function SceneView({ node, hideTabBar }: { node: SceneNode; hideTabBar: boolean 
   const Screen = core.def(node.key)?.component as
     ComponentType<Record<string, unknown>> | undefined;
   const style = sceneStyle?.(node.key, { active: node.id === activeId, hideTabBar }) ?? styles.fill;
+  // Screens that load on demand draw nothing until their code has arrived.
   return (
-    <View style={style}>{Screen ? <Screen {...node.props} sceneKey={node.key} /> : null}</View>
+    <View style={style}>
+      {Screen ? (
+        <Suspense fallback={null}>
+          <Screen {...node.props} sceneKey={node.key} />
+        </Suspense>
+      ) : null}
+    </View>
   );
 }
 
