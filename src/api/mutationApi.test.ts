@@ -246,6 +246,50 @@ describe('likes', () => {
   });
 });
 
+describe('sendLike', () => {
+  const settled = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'taken',
+      (error: unknown) => `failed: ${String(error)}`,
+    );
+
+  it('gives the item at once and follows the write until the host takes it', async () => {
+    fake.http.on('POST', `${API}/data`, { body: { data: { removeLike: { id: 'l1' } } } });
+    const like = MutationApi.sendLike(false, 'a1', 'u1', 'c1', undefined, 'USER');
+    expect(like.item).toBe('c1');
+    expect(await settled(like.written)).toBe('taken');
+    expect(apiRequests(fake)[0]!.json).toEqual(
+      graphql(GraphqlMutations.removeLikeMutation, {
+        like: { account: 'a1', owner: 'u1', item: 'c1', itemType: 'CONTENT' },
+      }),
+    );
+  });
+
+  it.each([
+    ['every try fails', { status: 500 }, 3, /500/],
+    [
+      'the host answers without data',
+      { body: { errors: [{ message: 'LIKES_DISABLED' }] } },
+      1,
+      /LIKES_DISABLED/,
+    ],
+  ])(
+    'fails its write when %s, while createLike still resolves',
+    async (_case, answer, sends, error) => {
+      vi.useFakeTimers();
+      fake.http.on('POST', `${API}/data`, answer);
+      const like = MutationApi.sendLike(true, 'a1', 'u1', 'c1', undefined, 'USER');
+      const outcome = settled(like.written);
+      await vi.runAllTimersAsync();
+      expect(await outcome).toMatch(error);
+      expect(apiRequests(fake)).toHaveLength(sends);
+      const plain = MutationApi.createLike('a1', 'u1', 'c1', undefined, 'USER');
+      await vi.runAllTimersAsync();
+      expect(await plain).toBe('c1');
+    },
+  );
+});
+
 describe('createComment', () => {
   it('resolves with a local copy: the whole user as owner, the local time, no id', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -85,6 +85,31 @@ describe('likes and comments', () => {
     expect(state.all.a).toMatchObject({ likedByUser: likedAfter, totalLikes: total });
   });
 
+  it.each([
+    // shown before, count before, what the host holds, shown after, count after
+    ['a like the host never took', true, 3, false, false, 2],
+    ['an unlike the host never took', false, 1, true, true, 2],
+    ['a state it already shows', true, 3, true, true, 3],
+    ['an unlike of a count already at 0', true, 0, false, false, 0],
+  ])('undoes %s', (_name, likedBefore, totalBefore, held, likedAfter, totalAfter) => {
+    const start = holding(item('a', { likedByUser: likedBefore, totalLikes: totalBefore }));
+    const state = content(start, {
+      type: 'CONTENT_LIKE_REVERTED',
+      itemId: 'a',
+      likedByUser: held,
+    });
+    expect(state.all.a).toMatchObject({ likedByUser: likedAfter, totalLikes: totalAfter });
+    if (likedBefore === likedAfter) expect(state).toBe(start);
+    else expect(start.all.a).toMatchObject({ likedByUser: likedBefore, totalLikes: totalBefore });
+  });
+
+  it('ignores an undone like of an item it no longer holds', () => {
+    const held = holding(item('a'));
+    expect(content(held, { type: 'CONTENT_LIKE_REVERTED', itemId: 'zz', likedByUser: true })).toBe(
+      held,
+    );
+  });
+
   it('counts comments written and archived, and ignores items it does not hold', () => {
     const held = holding(item('a'));
     let state = content(held, { type: 'COMMENT_CREATED_SUCCESS', discussionItem: { _id: 'a' } });
