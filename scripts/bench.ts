@@ -11,7 +11,7 @@ import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
 
-const CARD = '[data-testid="content-card"]';
+const CARD = '[data-testid^="content-card-"]';
 const RUNS = 3;
 const LONG_FEED = 1000;
 
@@ -116,7 +116,7 @@ async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
     const { ids, mounted } = await page.evaluate((card) => {
       const cards = [...document.querySelectorAll(card)];
       return {
-        ids: cards.map((node) => node.getAttribute('data-content-id') ?? ''),
+        ids: cards.map((node) => node.getAttribute('data-testid') ?? ''),
         mounted: cards.length,
       };
     }, CARD);
