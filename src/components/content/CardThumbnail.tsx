@@ -33,7 +33,8 @@ export function CardThumbnail({
     alignSelf: 'center' as const,
     marginTop: 5,
   };
-  // The first address is the image's identity: a new one starts a new image, not a cross-fade.
+  // The first address is the image's identity: a new one makes a new image, so nothing of the
+  // old one's loading carries over.
   if (typeof thumbnailURLs === 'string') {
     return (
       <Image
