@@ -40,6 +40,7 @@ const materialIcons = [
   'play-arrow',
   'play-circle-outline',
   'queue-music',
+  'refresh',
   'replay-10',
   'search',
   'send',

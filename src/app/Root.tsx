@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { ExplorePage } from '../components/content/pages/ExplorePage';
+import { FolderPage } from '../components/content/pages/FolderPage';
+import { NewsfeedPage } from '../components/content/pages/NewsfeedPage';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
@@ -16,7 +19,14 @@ import { ToastHost } from '../platform/toast.web';
 import { startApp } from './startup';
 
 /** The screens the router draws; each joins here as it is written. */
-const screens = { SpinningWheelPage, IntroPage, LoginPage };
+const screens = {
+  SpinningWheelPage,
+  IntroPage,
+  LoginPage,
+  NewsfeedPage,
+  ExplorePage,
+  FolderPage,
+};
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
 const exitApp = () => platform().appExit.exitApp();

@@ -32,6 +32,7 @@ export const materialIconGlyphs: Readonly<Record<string, number>> = {
   'play-arrow': 0xe037,
   'play-circle-outline': 0xe039,
   'queue-music': 0xe03d,
+  refresh: 0xe5d5,
   'replay-10': 0xe059,
   search: 0xe8b6,
   send: 0xe163,
