@@ -38,5 +38,25 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Screens take action groups from the index: importing one group module first would
+    // build the index before that group exists.
+    files: ['src/components/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/actions/*', '!**/actions/index'],
+              allowTypeImports: true,
+              message: 'Import action groups through the action index.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { connect } from 'react-redux';
-import { Sync } from '../../actions/sync';
+// Through the index: importing a group module first would build the index without it.
+import { ActionIndex } from '../../actions';
 import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
@@ -67,8 +68,9 @@ function mapState(state: unknown) {
 }
 
 const mapDispatch = {
-  checkConnection: (isConnected: boolean) => Sync.checkConnection(isConnected),
-  setSnackbarVisibility: (showSnackbar: boolean) => Sync.setSnackbarVisibility(showSnackbar),
+  checkConnection: (isConnected: boolean) => ActionIndex.Sync.checkConnection(isConnected),
+  setSnackbarVisibility: (showSnackbar: boolean) =>
+    ActionIndex.Sync.setSnackbarVisibility(showSnackbar),
 };
 
 export const ConnectivitySnackbar = connect(mapState, mapDispatch)(UnconnectedConnectivitySnackbar);
