@@ -45,7 +45,8 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test' ? { mainFields: ['module', 'jsnext:main', 'jsnext'] } : {}),
   },
   optimizeDeps: {
-    extensions,
+    // The dev server's dependency bundler resolves on its own: it needs the web endings too.
+    rolldownOptions: { resolve: { extensions } },
   },
   build: {
     outDir: 'dist',
