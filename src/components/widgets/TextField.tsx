@@ -39,6 +39,9 @@ export function TextField({
       underlineColor={baseColor}
       right={counter !== undefined ? <TextInput.Affix text={counter} /> : undefined}
       {...rest}
+      // The kit's own text starts from the default: without one its input would start
+      // uncontrolled and then be given a value, which React warns about.
+      {...(rest.value === undefined ? { defaultValue: rest.defaultValue ?? '' } : {})}
       onChangeText={(text) => {
         setLength(text.length);
         onChangeText?.(text);
