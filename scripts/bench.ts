@@ -4,14 +4,15 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
 
-const CARD = '[data-testid^="content-card-"]';
+// The card's outer surface: its inner parts carry test ids that begin alike.
+const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 const RUNS = 3;
 const LONG_FEED = 1000;
 
@@ -19,6 +20,16 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+
+/**
+ * A fresh browser profile. The TypeScript runner names functions through a helper of its
+ * own, which the functions handed to the page carry along: the page gets it too.
+ */
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  return context;
+}
 
 /** The scripts the entry page loads before anything else: its module and its preloads. */
 function initialScripts(outDir: string): string[] {
@@ -38,7 +49,7 @@ function initialJavaScript(outDir: string): number {
 }
 
 async function firstPaint(browser: Browser, appUrl: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'load' });
   const paint = await page.evaluate(
@@ -146,14 +157,14 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       paints.push(await firstPaint(browser, appUrl));
       service.control.reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await newContext(browser);
       logins.push(await logInToFeed(await context.newPage(), appUrl));
       await context.close();
     }
 
     service.control.reset();
     service.control.addFeedItems(LONG_FEED);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newContext(browser);
     const page = await context.newPage();
     await logInToFeed(page, appUrl);
     const scroll = await scrollWholeFeed(page);

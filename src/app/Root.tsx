@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { ExplorePage } from '../components/content/pages/ExplorePage';
-import { FolderPage } from '../components/content/pages/FolderPage';
-import { NewsfeedPage } from '../components/content/pages/NewsfeedPage';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
@@ -17,6 +14,23 @@ import { platform } from '../platform';
 import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
 import { startApp } from './startup';
+
+// The signed-in screens load on demand, keeping the first visit's scripts small.
+const NewsfeedPage = lazy(() =>
+  import('../components/content/pages/NewsfeedPage').then((module) => ({
+    default: module.NewsfeedPage,
+  })),
+);
+const ExplorePage = lazy(() =>
+  import('../components/content/pages/ExplorePage').then((module) => ({
+    default: module.ExplorePage,
+  })),
+);
+const FolderPage = lazy(() =>
+  import('../components/content/pages/FolderPage').then((module) => ({
+    default: module.FolderPage,
+  })),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
