@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { isRec } from '../../../core/utils/stateReaders';
 import { PageToolbar } from '../../widgets';
@@ -42,5 +43,23 @@ export function MainHeader({ carouselObj, logoUrl, location }: MainHeaderProps) 
       <ProfileHeader logo={logoUrl} />
       <ImageCarousel location={location} carouselKeys={carouselKeys} contentIds={contentIds} />
     </View>
+  );
+}
+
+/** The profile's header row for a feed page; nothing while no profile is in use. */
+export function useMainHeader(
+  profile: { carousel?: unknown; logoS3Url?: string | null } | undefined,
+  location: string,
+) {
+  return useMemo(
+    () =>
+      profile ? (
+        <MainHeader
+          carouselObj={profile.carousel}
+          logoUrl={profile.logoS3Url}
+          location={location}
+        />
+      ) : null,
+    [profile, location],
   );
 }

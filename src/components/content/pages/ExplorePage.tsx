@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { AppDispatch } from '../../../core/createAppStore';
@@ -13,7 +13,7 @@ import {
   type CollapsingFeedListHandle,
   type FeedRow,
 } from '../feed/CollapsingFeedList';
-import { MainHeader } from '../feed/MainHeader';
+import { useMainHeader } from '../feed/MainHeader';
 import { ContentFolderCard } from './ContentFolderCard';
 import { exploreSlices, folderRowsReader } from './exploreState';
 import { NEWSFEED_PAGE_SIZE } from './NewsfeedPage';
@@ -87,17 +87,7 @@ export function UnconnectedExplorePage({
     },
     [primaryColor, openFolder],
   );
-  const header = useMemo(
-    () =>
-      profile ? (
-        <MainHeader
-          carouselObj={profile.carousel}
-          logoUrl={profile.logoS3Url}
-          location={LOCATION}
-        />
-      ) : null,
-    [profile],
-  );
+  const header = useMainHeader(profile, LOCATION);
 
   if (!profile) return null;
   return (

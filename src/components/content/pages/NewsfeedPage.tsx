@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { NewsfeedItem } from '../../../api/records';
@@ -12,7 +12,7 @@ import {
   type CollapsingFeedListHandle,
   type FeedRow,
 } from '../feed/CollapsingFeedList';
-import { MainHeader } from '../feed/MainHeader';
+import { useMainHeader } from '../feed/MainHeader';
 import { profileView, type ProfileView } from './profileView';
 import { newsfeedRows, sameWhileInputsAre } from './rows';
 import { useFeedPage } from './useFeedPage';
@@ -76,17 +76,7 @@ export function UnconnectedNewsfeedPage({
     },
     [syncNewsfeedAndMarkUnread],
   );
-  const header = useMemo(
-    () =>
-      profile ? (
-        <MainHeader
-          carouselObj={profile.carousel}
-          logoUrl={profile.logoS3Url}
-          location={LOCATION}
-        />
-      ) : null,
-    [profile],
-  );
+  const header = useMainHeader(profile, LOCATION);
 
   if (!profile) return null;
   return (
