@@ -14,7 +14,7 @@ import {
   normalisePath,
   parentOf,
 } from './fileSystemShared';
-import { requestToPromise, transactionDone } from './idb.web';
+import { databaseOpener, requestToPromise, transactionDone } from './idb.web';
 import { createWebMimeTypes } from './mimeTypes.web';
 
 /** One file or folder. Bytes live apart, so listings never load them. */
@@ -279,39 +279,12 @@ const folderRecord = (path: string): EntryRecord => ({
   mtime: Date.now(),
 });
 
-/**
- * Opens (and on first use creates) the files database. As the shared opener, a failed open
- * is not kept, and a closed or outdated connection is reopened on next use.
- */
+/** Opens (and on first use lays out) the files database, through the shared opener. */
 function opener(name: string): () => Promise<IDBDatabase> {
-  let opening: Promise<IDBDatabase> | null = null;
-  return () => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(name, 1);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        const entries = db.createObjectStore(ENTRIES);
-        entries.createIndex(BY_PARENT, 'parent');
-        db.createObjectStore(CONTENTS, { autoIncrement: true });
-        entries.put(folderRecord(DOCUMENT_DIRECTORY), DOCUMENT_DIRECTORY);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        db.onversionchange = () => {
-          db.close();
-          opening = null;
-        };
-        db.onclose = () => {
-          opening = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error ?? new Error(`cannot open ${name}`));
-      request.onblocked = () => reject(new Error(`opening ${name} is blocked`));
-    }).catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
-    return opening;
-  };
+  return databaseOpener(name, (db) => {
+    const entries = db.createObjectStore(ENTRIES);
+    entries.createIndex(BY_PARENT, 'parent');
+    db.createObjectStore(CONTENTS, { autoIncrement: true });
+    entries.put(folderRecord(DOCUMENT_DIRECTORY), DOCUMENT_DIRECTORY);
+  });
 }

@@ -16,18 +16,20 @@ export function transactionDone(tx: IDBTransaction): Promise<void> {
 }
 
 /**
- * Opens (and on first use creates) a database holding the named object stores.
- * A failed open is not cached, so a later call tries again.
+ * Opens (and on first use creates) a database holding the named object stores, or laid out
+ * by `create` when it needs more than plain stores. A failed open is not cached, so a later
+ * call tries again.
  */
 export function databaseOpener(
   name: string,
-  stores: readonly string[],
+  stores: readonly string[] | ((db: IDBDatabase) => void),
 ): () => Promise<IDBDatabase> {
   let opening: Promise<IDBDatabase> | null = null;
   return () => {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(name, 1);
       request.onupgradeneeded = () => {
+        if (typeof stores === 'function') return stores(request.result);
         for (const store of stores) {
           if (!request.result.objectStoreNames.contains(store))
             request.result.createObjectStore(store);
