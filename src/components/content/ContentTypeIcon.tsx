@@ -1,9 +1,7 @@
 import { View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { CrashReporter } from '../../core/crashReporter';
 import { platform } from '../../platform';
-import { Icon } from '../icons';
-import { IconWithBadge } from '../widgets';
+import { IconWithBadge, MaybePressableIcon } from '../widgets';
 import { DownloadedIndicator, NewIndicator } from './badges';
 
 const typeIcons: Readonly<Record<string, string>> = {
@@ -67,17 +65,5 @@ export function ContentTypeIcon({
   const shared = { name, iconColor, size, onPress, accessibilityLabel };
   if (isDownloaded) return <IconWithBadge {...shared} badgeElement={<DownloadedIndicator />} />;
   if (isNew) return <IconWithBadge {...shared} badgeElement={<NewIndicator />} />;
-  if (onPress !== undefined) {
-    return (
-      <IconButton
-        icon={name}
-        iconColor={iconColor}
-        size={size}
-        onPress={onPress}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      />
-    );
-  }
-  return <Icon name={name} size={size} color={iconColor} testID={testID} />;
+  return <MaybePressableIcon {...shared} testID={testID} />;
 }

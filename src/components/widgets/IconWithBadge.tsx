@@ -13,26 +13,34 @@ export interface IconWithBadgeProps {
   accessibilityLabel?: string;
 }
 
-/** An icon under a badge; pressable when given `onPress`. */
-export function IconWithBadge({
-  badgeElement,
+export type MaybePressableIconProps = Omit<IconWithBadgeProps, 'badgeElement'> & {
+  testID?: string;
+};
+
+/** An icon; an icon toggle when given `onPress`. */
+export function MaybePressableIcon({
   name,
   iconColor,
   size = 24,
   onPress,
   accessibilityLabel,
-}: IconWithBadgeProps) {
-  const icon =
-    typeof onPress === 'function' ? (
-      <IconButton
-        icon={name}
-        iconColor={iconColor}
-        size={size}
-        onPress={onPress}
-        accessibilityLabel={accessibilityLabel}
-      />
-    ) : (
-      <Icon name={name} color={iconColor} size={size} />
-    );
-  return cloneElement(badgeElement, undefined, icon);
+  testID,
+}: MaybePressableIconProps) {
+  return typeof onPress === 'function' ? (
+    <IconButton
+      icon={name}
+      iconColor={iconColor}
+      size={size}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  ) : (
+    <Icon name={name} color={iconColor} size={size} testID={testID} />
+  );
+}
+
+/** An icon under a badge; pressable when given `onPress`. */
+export function IconWithBadge({ badgeElement, ...icon }: IconWithBadgeProps) {
+  return cloneElement(badgeElement, undefined, <MaybePressableIcon {...icon} />);
 }
