@@ -202,4 +202,16 @@ describe('ContentCardThumbnail', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(imageSrc()).toBeUndefined();
   });
+
+  it('draws any other address as it is', () => {
+    const inline = 'data:image/png;base64,iVBORw0KGgo=';
+    const item = contentItem({
+      _id: 'c1',
+      contentType: 'CONTENT_IMAGE',
+      displayThumbnail: true,
+      signedThumbnailUrl: inline,
+    });
+    renderAgainable(<ContentCardThumbnail content={item} imageWidth={380} />);
+    expect(imageSrc()).toBe(inline);
+  });
 });

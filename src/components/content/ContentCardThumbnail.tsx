@@ -35,10 +35,10 @@ export function thumbnailChoice(
 /**
  * A resolution keeps a copy on the device as its path below the documents directory, which
  * no image can load: such a path becomes the file's own address once the file system gives
- * it. Web addresses pass as they are.
+ * it. Every other address passes as it is.
  */
 function useReadable(choice: string[] | string | undefined): string[] | string | undefined {
-  const local = typeof choice === 'string' && !choice.startsWith('http') ? choice : undefined;
+  const local = typeof choice === 'string' && choice.startsWith('/content/') ? choice : undefined;
   const [address, setAddress] = useState<{ path: string; url: string } | undefined>(undefined);
   useEffect(() => {
     if (local === undefined) return undefined;
