@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, screenshot } from './browser';
 import { openApp } from './page';
 
@@ -47,9 +47,19 @@ const scene = (page: Page) =>
     () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
   );
 
+/** Errors thrown in the pages of the test running now; none may be left at its end. */
+let pageErrors: string[] = [];
+beforeEach(() => {
+  pageErrors = [];
+});
+afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
 /** Logs the demo user in through the intro and login pages and waits for the first cards. */
 async function logIn(): Promise<Page> {
   const page = await openApp(browser, inject('appUrl'));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.getByRole('button', { name: /Already have an account/ }).click();
   await page.locator('input[type="email"]').fill('demo@example.com');
   await page.locator('input[type="password"]').fill('Demo-pass1!');
