@@ -2,12 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { SEED_LOGINS } from '../devserver/seed';
-import { settingsFromEnv } from '../devserver/settings';
 import { launchBrowser } from './browser';
-import { buildSettings } from './env';
+import { localSettings as settings, signedDownloadUrl, signedUrl, tokenOf } from './serviceAccess';
 
 const VIDEO = readFileSync('devserver/files/safety-walkthrough.mp4');
-const settings = settingsFromEnv(buildSettings({}));
 const OBJECT_NAME = `${settings.account}/library/safety-walkthrough.mp4`;
 
 let browser: Browser;
@@ -27,36 +25,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function tokenOf(username: string, password: string): Promise<string> {
-  const grant = await fetch(`${inject('serviceUrl')}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      client_id: settings.clientId,
-      client_secret: settings.clientSecret,
-      username,
-      password,
-    }),
-  });
-  return ((await grant.json()) as { access_token: string }).access_token;
-}
-
-/** A signed address from the API host, asked for as the given user. */
-async function signedUrl(path: string, query: Record<string, string>, token: string) {
-  const search = new URLSearchParams({ accountId: settings.account, ...query });
-  const answer = await fetch(`${inject('serviceUrl')}${path}?${search}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { signedUrl: string }).signedUrl;
-}
-
 /** A signed address of the demo video, as the app gets it for a user who may see it. */
-async function signedVideoUrl(): Promise<string> {
-  const token = await tokenOf(settings.demoUser.email, settings.demoUser.password);
-  return signedUrl('/signed-download-url', { objectName: OBJECT_NAME }, token);
-}
+const signedVideoUrl = () => signedDownloadUrl(OBJECT_NAME);
 
 async function openHarness(): Promise<Page> {
   context ??= await browser.newContext();

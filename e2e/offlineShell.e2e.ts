@@ -2,9 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { settingsFromEnv } from '../devserver/settings';
 import { launchBrowser, screenshot } from './browser';
-import { buildSettings } from './env';
+import { localSettings, signedDownloadUrl } from './serviceAccess';
 import { waitForApp } from './page';
 
 const HARNESS = 'e2e/harness/index.html';
@@ -85,30 +84,6 @@ async function shellCache(page: Page, appUrl: string): Promise<string[]> {
   return urls;
 }
 
-/** A download address of the service for one of the demo items, as the app is given. */
-async function signedDownloadUrl(objectName: string): Promise<string> {
-  const service = inject('serviceUrl');
-  const settings = settingsFromEnv(buildSettings({}));
-  const token = await fetch(`${service}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      client_id: settings.clientId,
-      client_secret: settings.clientSecret,
-      username: settings.demoUser.email,
-      password: settings.demoUser.password,
-    }),
-  }).then((response) => response.json() as Promise<{ access_token?: string }>);
-  if (!token.access_token) throw new Error('the demo login was refused');
-  const query = new URLSearchParams({ accountId: settings.account, objectName });
-  const answer = await fetch(`${service}/signed-download-url?${query}`, {
-    headers: { authorization: `Bearer ${token.access_token}` },
-  });
-  if (answer.status !== 200) throw new Error(`no download address (${answer.status})`);
-  return ((await answer.json()) as { signedUrl: string }).signedUrl;
-}
-
 describe('starting without a connection', () => {
   it('starts the app offline once it has registered its worker and kept the build', async () => {
     const appUrl = inject('appUrl');
@@ -139,8 +114,7 @@ describe('starting without a connection', () => {
   it('opens the platform page offline with a downloaded file still readable, its address never kept', async () => {
     const appUrl = inject('appUrl');
     const source = readFileSync('devserver/files/handbook.pdf');
-    const settings = settingsFromEnv(buildSettings({}));
-    const url = await signedDownloadUrl(`${settings.account}/library/employee-handbook.pdf`);
+    const url = await signedDownloadUrl(`${localSettings.account}/library/employee-handbook.pdf`);
     const path = '/documents/offline-check/handbook.pdf';
 
     const context = await newContext();

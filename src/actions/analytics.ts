@@ -6,7 +6,25 @@ import {
 } from '../core/utils/analyticProperties';
 import { getUserAccessGroups } from '../core/utils/groups';
 
-const CONTENT_SESSION = 'Content Session';
+export const CONTENT_SESSION = 'Content Session';
+
+/** The data of the "Content Session" timed event of an item shown in `location`. */
+export function contentSessionData(
+  state: unknown,
+  content: unknown,
+  contentId: unknown,
+  location: unknown,
+  appProfileIds: readonly unknown[],
+) {
+  const accessGroups = (content as { accessGroups?: unknown } | null)?.accessGroups;
+  return {
+    content,
+    contentId,
+    groupIds: getUserAccessGroups(accessGroups, state).map((group) => group._id),
+    appProfileIds,
+    contentLocation: location,
+  };
+}
 
 export const Analytics = defineActions([
   {
@@ -30,15 +48,8 @@ export const Analytics = defineActions([
     async: async (content: unknown, contentId: unknown, location: unknown, state: unknown) => {
       const appProfileId = getAppProfileAnalyticProperties(state).appProfileId;
       if (appProfileId === undefined) throw new Error('no app profile in use');
-      const accessGroups = (content as { accessGroups?: unknown } | null)?.accessGroups;
-      const groupIds = getUserAccessGroups(accessGroups, state).map((group) => group._id);
-      startTimedEvent(CONTENT_SESSION, {
-        content,
-        contentId,
-        groupIds,
-        appProfileIds: [appProfileId],
-        contentLocation: location,
-      }).catch(() => undefined);
+      const data = contentSessionData(state, content, contentId, location, [appProfileId]);
+      startTimedEvent(CONTENT_SESSION, data).catch(() => undefined);
       return undefined;
     },
   },

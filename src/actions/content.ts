@@ -12,13 +12,13 @@ import {
   getContentAnalyticProperties,
   getDownloadAnalyticProperties,
 } from '../core/utils/analyticProperties';
-import { getUserAccessGroups } from '../core/utils/groups';
 import { openWebUrl } from '../core/utils/openers';
-import { isRec, slice } from '../core/utils/stateReaders';
+import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
 import { t } from '../i18n';
 import { platform } from '../platform';
 import type { ContentResolution, ContentState } from '../reducers/content';
 import { ActionIndex } from './index';
+import { CONTENT_SESSION, contentSessionData } from './analytics';
 import {
   deleteWork,
   editWork,
@@ -28,13 +28,8 @@ import {
   uploadWork,
 } from './contentChanges';
 import { ContentResolutionUtil } from './contentResolution';
-import {
-  accessToken,
-  contentProperties,
-  run,
-  signedDownloadUrl,
-  type Item,
-} from './contentSupport';
+import { contentProperties, signedDownloadUrl, type Item } from './contentSupport';
+import { run } from './dispatching';
 
 export { ContentResolutionUtil, DateIntUtil } from './contentResolution';
 
@@ -69,18 +64,6 @@ const currentProfileId = (state: unknown): string | undefined => {
   return typeof id === 'string' ? id : undefined;
 };
 
-/** The data of the "Content Session" timed event. */
-function contentSessionData(state: unknown, content: Item, location: unknown) {
-  const profile = currentProfileId(state);
-  return {
-    content,
-    contentId: content._id,
-    contentLocation: location,
-    groupIds: getUserAccessGroups(content.accessGroups, state).map((group) => group._id),
-    appProfileIds: profile === undefined ? [] : [profile],
-  };
-}
-
 async function resolve(content: Item, state: unknown) {
   if (content.contentType === 'CONTENT_WEB') return String(content.webUrl ?? '');
   const path = localPathOf(content);
@@ -114,9 +97,15 @@ function openPdfItem(
   if (path !== undefined && ContentResolutionUtil.hasValidResolvedContent(content, resolution)) {
     platform().orientation.unlockAllOrientations();
     PdfViewer.openPdf(path, pdfOptions(!content.notesEnabled));
-    startTimedEvent('Content Session', contentSessionData(state, content, location)).catch(
-      () => undefined,
+    const profile = currentProfileId(state);
+    const data = contentSessionData(
+      state,
+      content,
+      content._id,
+      location,
+      profile === undefined ? [] : [profile],
     );
+    startTimedEvent(CONTENT_SESSION, data).catch(() => undefined);
   } else {
     NavHelper.goForward('pdfPage', content._id, location, listPosition);
   }
@@ -187,7 +176,7 @@ async function unlock(content: Item, state: unknown) {
     String(slice(state, 'account')._id ?? ''),
     typeof email === 'string' ? email : '',
     String(content.title ?? ''),
-    accessToken(state),
+    accessTokenOf(state),
   );
   return content._id;
 }

@@ -5,17 +5,12 @@ import { trackEvent } from '../core/analytics';
 import { Environment, text } from '../core/config';
 import { fileExists, localPathOf, mimeTypeOfPath } from '../core/contentFiles';
 import { appDispatch } from '../core/storeAccess';
-import { isRec, slice } from '../core/utils/stateReaders';
+import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
 import { t } from '../i18n';
 import { platform, type Mail, type ShareOptions, type UploadSubscription } from '../platform';
 import { ActionIndex } from './index';
-import {
-  accessToken,
-  contentProperties,
-  run,
-  signedDownloadUrl,
-  type Item,
-} from './contentSupport';
+import { contentProperties, signedDownloadUrl, type Item } from './contentSupport';
+import { run } from './dispatching';
 
 // --- offline copies ------------------------------------------------------------------------
 
@@ -161,7 +156,7 @@ async function resync(state: unknown, folder: unknown): Promise<void> {
 export async function deleteWork(content: Item, state: unknown) {
   await confirmDelete();
   try {
-    await MutationApi.deleteContent(content as ContentInput, accessToken(state));
+    await MutationApi.deleteContent(content as ContentInput, accessTokenOf(state));
   } catch (error) {
     showChangeFailed(state);
     throw error;
@@ -174,7 +169,7 @@ export async function deleteWork(content: Item, state: unknown) {
 
 export async function editWork(content: Item, state: unknown) {
   try {
-    await MutationApi.updateContent(content as ContentInput, accessToken(state));
+    await MutationApi.updateContent(content as ContentInput, accessTokenOf(state));
   } catch (error) {
     showChangeFailed(state);
     throw error;
@@ -239,7 +234,7 @@ export async function uploadWork(content: Record<string, unknown>, file: string,
   if (IMAGE_EXTENSIONS.has(extension)) record.contentType = 'CONTENT_IMAGE';
   else if (VIDEO_EXTENSIONS.has(extension)) record.contentType = 'CONTENT_VIDEO';
 
-  const token = accessToken(state);
+  const token = accessTokenOf(state);
   const answer = await SyncApi.getUploadUrl(info.name, info.mimeType, accountId, token);
   const body = isRec(answer?.body) ? answer.body : undefined;
   if (typeof body?.key !== 'string' || typeof body.signedUrl !== 'string') {

@@ -2,8 +2,8 @@ import { MutationApi } from '../api/mutationApi';
 import { trackEvent } from '../core/analytics';
 import { defineActions } from '../core/defineActions';
 import { appDispatch } from '../core/storeAccess';
-import { isRec, slice } from '../core/utils/stateReaders';
-import { accessToken, contentProperties } from './contentSupport';
+import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
+import { contentProperties } from './contentSupport';
 
 /**
  * The like writes still open for an item. Writes of one item go to the host one after the
@@ -73,7 +73,7 @@ function likeWork(liked: boolean) {
       liked ? 'Content Liked' : 'Content UnLiked',
       contentProperties(state, item, location, listPosition),
     );
-    const token = accessToken(state);
+    const token = accessTokenOf(state);
     queueWrite(
       itemId,
       liked,

@@ -1,4 +1,5 @@
 import { ActionIndex } from './index';
+import { run } from './dispatching';
 import { AuthApi, type Tokens } from '../api/authApi';
 import { trackEvent } from '../core/analytics';
 import { defineActions, type Action } from '../core/defineActions';
@@ -7,11 +8,6 @@ import { PushService } from '../core/push';
 import { appDispatch } from '../core/storeAccess';
 import { getAppProfileAnalyticProperties } from '../core/utils/analyticProperties';
 import { isRec, slice } from '../core/utils/stateReaders';
-
-/** Dispatches a thunk and waits for the action it ends with. */
-async function run(thunk: unknown): Promise<Action | undefined> {
-  return (await appDispatch<Promise<Action | undefined>>(thunk)) ?? undefined;
-}
 
 const succeeded = (outcome: Action | undefined, type: string) =>
   outcome?.type === type && !outcome.error;

@@ -4,12 +4,7 @@ import { App, text } from '../core/config';
 import { defineActions } from '../core/defineActions';
 import { NavHelper } from '../core/navHelper';
 import { appDispatch } from '../core/storeAccess';
-import { slice } from '../core/utils/stateReaders';
-
-const accessToken = (state: unknown): string => {
-  const tokens = slice(state, 'auth').tokens as { access?: unknown } | undefined;
-  return typeof tokens?.access === 'string' ? tokens.access : '';
-};
+import { accessTokenOf, slice } from '../core/utils/stateReaders';
 
 const userRecord = (state: unknown) => slice(state, 'user') as { _id: string };
 
@@ -21,7 +16,7 @@ export const Register = defineActions([
     args: ['password', 'newEmail'],
     meta: { analytics: { type: 'Email Changed' } },
     async: (password: string, newEmail: string, state: unknown) =>
-      MutationApi.changeEmail(password, newEmail, accessToken(state), userRecord(state)),
+      MutationApi.changeEmail(password, newEmail, accessTokenOf(state), userRecord(state)),
   },
   'CLEAR_UPDATE_EMAIL_ERROR',
   { type: 'SET_REGISTRATION_CODE', args: ['registrationCode', 'shortCode', 'account'] },
@@ -32,7 +27,7 @@ export const Register = defineActions([
     args: ['password', 'newPassword'],
     meta: { analytics: { type: 'Password Changed' } },
     async: (password: string, newPassword: string, state: unknown) =>
-      MutationApi.changePassword(password, newPassword, accessToken(state), userRecord(state)),
+      MutationApi.changePassword(password, newPassword, accessTokenOf(state), userRecord(state)),
   },
   'CLEAR_UPDATE_PASSWORD_ERROR',
   'CLEAR_EMAIL_ERROR',
@@ -69,6 +64,6 @@ export const Register = defineActions([
     type: 'RESEND_VERIFICATION_EMAIL',
     args: ['email'],
     async: (email: string, state: unknown) =>
-      MutationApi.resendVerificationEmail(accessToken(state), email),
+      MutationApi.resendVerificationEmail(accessTokenOf(state), email),
   },
 ]);

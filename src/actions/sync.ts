@@ -18,8 +18,9 @@ import { defineActions, type Action, type Thunk, type ThunkResult } from '../cor
 import { NavHelper } from '../core/navHelper';
 import { appDispatch, appState } from '../core/storeAccess';
 import { getMembership } from '../core/utils/groups';
-import { isRec, slice } from '../core/utils/stateReaders';
+import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
 import { ActionIndex } from '.';
+import { run } from './dispatching';
 import { UnreadActions } from './unread';
 
 /** How long a corporate session lasts before getMe renews it with the kept credential. */
@@ -34,7 +35,6 @@ export class StaleProfileError extends Error {
 }
 
 const tokensOf = (state: unknown) => (slice(state, 'auth').tokens ?? {}) as Tokens;
-const accessToken = (state: unknown) => tokensOf(state).access ?? '';
 const authorShown = (state: unknown) =>
   slice(state, 'account').displayContentAuthorEnabled === true;
 
@@ -42,10 +42,6 @@ function currentCfp(state: unknown): string | undefined {
   const id = slice(state, 'contentFeedProfiles').currentCfp;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
-
-/** Dispatches another action and waits for its last action. */
-const run = (thunk: Thunk<ThunkResult>): Promise<Action | undefined> =>
-  Promise.resolve(appDispatch<ThunkResult>(thunk)).catch(() => undefined);
 
 /** Dispatches another action without waiting for it. */
 const start = (thunk: Thunk<ThunkResult>): void => {
@@ -96,7 +92,7 @@ async function getMe(state: unknown): Promise<User> {
     }
   }
   // The token held now: after a renewal, the new one.
-  const user = await SyncApi.getMe(accessToken(appState()));
+  const user = await SyncApi.getMe(accessTokenOf(appState()));
   await run(Sync.syncPermissions());
 
   const membership = getMembership(user);
@@ -140,7 +136,7 @@ const syncGroup = defineActions([
       const page: NewsfeedPage = await SyncApi.syncNewsfeed(
         cfpId,
         authorShown(state),
-        accessToken(state),
+        accessTokenOf(state),
         limit,
         offset,
       );
@@ -177,7 +173,7 @@ const syncGroup = defineActions([
     ): Promise<ExploreContents> => {
       start(Sync.getMe());
       // Kept per profile in the slices, so a late answer lands under its own profile.
-      return SyncApi.syncExplore(cfpId, folderId, authorShown(state), accessToken(state));
+      return SyncApi.syncExplore(cfpId, folderId, authorShown(state), accessTokenOf(state));
     },
   },
   {
@@ -194,7 +190,7 @@ const syncGroup = defineActions([
     type: 'SYNC_EVENTS',
     args: ['cfpId'],
     async: (cfpId: string, state: unknown): Promise<CalendarEvent[]> =>
-      SyncApi.syncEvents(cfpId, accessToken(state)),
+      SyncApi.syncEvents(cfpId, accessTokenOf(state)),
   },
   {
     type: 'SYNC_EVENTS_AND_MARK_UNREAD',
@@ -225,19 +221,19 @@ const syncGroup = defineActions([
     type: 'SYNC_CAN_VIEW_GROUPS',
     args: [],
     async: (state: unknown): Promise<AccessGroup[]> =>
-      SyncApi.syncCanViewGroups(accessToken(state)),
+      SyncApi.syncCanViewGroups(accessTokenOf(state)),
   },
   {
     type: 'SYNC_PERMISSIONS',
     args: [],
-    async: (state: unknown): Promise<Permissions> => SyncApi.syncPermissions(accessToken(state)),
+    async: (state: unknown): Promise<Permissions> => SyncApi.syncPermissions(accessTokenOf(state)),
   },
   {
     type: 'SYNC_DIRECTORY_ENTRIES',
     args: [],
     condition: (state: unknown) => slice(state, 'directory').syncing !== true,
     async: (state: unknown): Promise<DirectoryEntry[]> =>
-      SyncApi.syncDirectoryEntries(String(slice(state, 'account')._id ?? ''), accessToken(state)),
+      SyncApi.syncDirectoryEntries(String(slice(state, 'account')._id ?? ''), accessTokenOf(state)),
   },
   {
     type: 'GET_SIGNED_DOWNLOAD_URL',
@@ -248,7 +244,7 @@ const syncGroup = defineActions([
       contentId: string,
       state: unknown,
     ): Promise<DownloadUrlResponse> =>
-      SyncApi.getDownloadUrl(s3Key, accountId, accessToken(state), contentId),
+      SyncApi.getDownloadUrl(s3Key, accountId, accessTokenOf(state), contentId),
   },
   { type: 'CHECK_CONNECTION', args: ['isConnected'] },
   { type: 'SET_SNACKBAR_VISIBILITY', args: ['showSnackbar'] },

@@ -1,8 +1,6 @@
 import type { HttpResponse } from '../platform';
+import { isRec } from '../core/utils/stateReaders';
 import { AuthApi } from './authApi';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer of a read; a read that ended the session has none to read from. */
 export function answered(response: HttpResponse | undefined): HttpResponse {
@@ -16,11 +14,11 @@ export function answered(response: HttpResponse | undefined): HttpResponse {
  */
 export function dataOf(response: HttpResponse | undefined): Record<string, unknown> {
   const body = answered(response).body;
-  const data = isRecord(body) ? body.data : undefined;
-  if (isRecord(data)) return data;
-  const errors = isRecord(body) && Array.isArray(body.errors) ? body.errors : [];
+  const data = isRec(body) ? body.data : undefined;
+  if (isRec(data)) return data;
+  const errors = isRec(body) && Array.isArray(body.errors) ? body.errors : [];
   const first: unknown = errors[0];
-  const message = isRecord(first) && typeof first.message === 'string' ? first.message : '';
+  const message = isRec(first) && typeof first.message === 'string' ? first.message : '';
   throw new Error(message || 'the answer held no data');
 }
 

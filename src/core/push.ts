@@ -8,7 +8,7 @@ import {
 } from '../platform';
 import { App, Environment, text } from './config';
 import { appDispatch, appState } from './storeAccess';
-import { slice } from './utils/stateReaders';
+import { accessTokenOf, slice } from './utils/stateReaders';
 
 const REGISTER_PATH = '/api/register-push-notification-id';
 const DEREGISTER_PATH = '/api/deregister-push-notification-id';
@@ -20,11 +20,6 @@ let permissionRequested = false;
 /** Forgets the permission request, as a fresh start does. */
 export function resetPushService(): void {
   permissionRequested = false;
-}
-
-function accessToken(state: unknown): string {
-  const tokens = slice(state, 'auth').tokens as { access?: unknown } | null | undefined;
-  return typeof tokens?.access === 'string' ? tokens.access : '';
 }
 
 function subscriberId(state: unknown): string {
@@ -83,7 +78,7 @@ export class PushService {
   static async onRegister(registration: PushRegistration): Promise<void> {
     permissionRequested = false;
     const device = typeof registration?.token === 'string' ? registration.token : '';
-    const token = accessToken(appState());
+    const token = accessTokenOf(appState());
     if (device === '') return;
     const response = await post(
       REGISTER_PATH,
@@ -96,7 +91,7 @@ export class PushService {
     );
     const subscriber = (response?.body as { subscriber?: unknown } | undefined)?.subscriber;
     if (typeof subscriber !== 'string' || subscriber === '') return;
-    if (accessToken(appState()) === '') {
+    if (accessTokenOf(appState()) === '') {
       // The user left while the host answered: the logout's deregistration did not know this
       // subscriber, and left live it would bring that user's notifications to this device.
       await deregister(subscriber, token);
@@ -112,7 +107,7 @@ export class PushService {
   static async deRegister(state: unknown = appState()): Promise<void> {
     const subscriber = subscriberId(state);
     if (subscriber === '') return;
-    if (await deregister(subscriber, accessToken(state))) appDispatch(Push.deregistered());
+    if (await deregister(subscriber, accessTokenOf(state))) appDispatch(Push.deregistered());
   }
 
   /** Tells the host that the user has seen everything, so its count starts again from 0. */
@@ -120,7 +115,7 @@ export class PushService {
     const state = appState();
     const subscriber = subscriberId(state);
     if (subscriber === '') return;
-    await post(RESET_BADGE_PATH, { token: subscriber }, accessToken(state));
+    await post(RESET_BADGE_PATH, { token: subscriber }, accessTokenOf(state));
   }
 
   static setApplicationIconBadgeNumber(count: number): void {

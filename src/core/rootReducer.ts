@@ -1,7 +1,8 @@
 import type { Action } from './defineActions';
 import type { Reducer } from './defineReducer';
 import { LOGOUT, REHYDRATE } from './actionTypes';
-import { isRecord, type StorageRules } from './savedState';
+import type { StorageRules } from './savedState';
+import { isRec } from './utils/stateReaders';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SliceReducers = Readonly<Record<string, Reducer<any>>>;
@@ -38,7 +39,7 @@ export function createRootReducer<R extends SliceReducers>(reducers: R, rules: S
   };
 
   const restore = (after: State, payload: unknown): State => {
-    if (!isRecord(payload)) return after;
+    if (!isRec(payload)) return after;
     let restored: Record<string, unknown> | null = null;
     for (const [name, saved] of Object.entries(payload)) {
       if (!names.includes(name) || rules[name]?.saved !== true) continue;
@@ -47,7 +48,7 @@ export function createRootReducer<R extends SliceReducers>(reducers: R, rules: S
       const current = after[name];
       if (saved === null || saved === undefined) continue;
       restored ??= { ...after };
-      restored[name] = isRecord(current) && isRecord(saved) ? { ...current, ...saved } : saved;
+      restored[name] = isRec(current) && isRec(saved) ? { ...current, ...saved } : saved;
     }
     return (restored as State | null) ?? after;
   };

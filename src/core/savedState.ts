@@ -1,3 +1,5 @@
+import { isRec } from './utils/stateReaders';
+
 /** How each slice of the store is kept on the device. */
 export interface SliceStorage {
   /** False: the slice is never written and saved data for it is never applied. */
@@ -10,14 +12,10 @@ export interface SliceStorage {
 
 export type StorageRules = Readonly<Record<string, SliceStorage>>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The slice as it is written: the omitted and secure fields taken out. */
 export function savedForm(value: unknown, rule: SliceStorage): unknown {
   const paths = [...(rule.omit ?? []), ...(rule.secure ?? []).map((field) => [field])];
-  if (paths.length === 0 || !isRecord(value)) return value;
+  if (paths.length === 0 || !isRec(value)) return value;
   const without = (
     record: Record<string, unknown>,
     path: readonly string[],
@@ -26,10 +24,8 @@ export function savedForm(value: unknown, rule: SliceStorage): unknown {
     if (head === undefined || !Object.hasOwn(record, head)) return record;
     const copy = { ...record };
     if (rest.length === 0) delete copy[head];
-    else if (isRecord(copy[head])) copy[head] = without(copy[head], rest);
+    else if (isRec(copy[head])) copy[head] = without(copy[head], rest);
     return copy;
   };
   return paths.reduce<Record<string, unknown>>((record, path) => without(record, path), value);
 }
-
-export { isRecord };

@@ -1,4 +1,5 @@
 import type { Linking } from './linking';
+import { followLink } from './followLink.web';
 
 const WEB = new Set(['http:', 'https:']);
 /** Handed to the mail or phone app; the page itself stays. */
@@ -32,16 +33,7 @@ export function createWebLinking(): Linking {
         window.open(url, '_blank', 'noopener,noreferrer');
         return;
       }
-      // A link followed in place hands the address to its app without unloading the page.
-      const link = document.createElement('a');
-      link.href = url;
-      link.style.display = 'none';
-      document.body.append(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-      }
+      followLink(url);
     },
   };
 }

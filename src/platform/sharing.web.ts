@@ -1,6 +1,7 @@
 import type { FileSystem } from './fileSystem';
 import { encodeContents } from './fileSystemShared';
 import { createWebMimeTypes } from './mimeTypes.web';
+import { followLink } from './followLink.web';
 import type { Mail, ShareOptions, Sharing } from './sharing';
 
 /** How long a file offered for download keeps its address: the browser reads it first. */
@@ -18,20 +19,6 @@ function shareSheet(): ShareSheet | null {
 }
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
-
-/** Follows a link in place: the mail app takes a mailto: address and the page stays. */
-function follow(href: string, download?: string): void {
-  const link = document.createElement('a');
-  link.href = href;
-  if (download !== undefined) link.download = download;
-  link.style.display = 'none';
-  document.body.append(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-  }
-}
 
 export function mailtoUrl(subject: string, body: string, recipients: readonly string[] = []) {
   const to = recipients.map(encodeURIComponent).join(',');
@@ -60,7 +47,7 @@ export function createWebSharing(fileSystem: FileSystem): Sharing {
   const mimeTypes = createWebMimeTypes();
 
   function mailShare(options: ShareOptions) {
-    follow(mailtoUrl(options.subject ?? options.title ?? '', shareBody(options)));
+    followLink(mailtoUrl(options.subject ?? options.title ?? '', shareBody(options)));
     return { success: true };
   }
 
@@ -104,7 +91,7 @@ export function createWebSharing(fileSystem: FileSystem): Sharing {
 
     async composeMail({ subject, body, recipients, attachment }) {
       if (!attachment) {
-        follow(mailtoUrl(subject, body, recipients));
+        followLink(mailtoUrl(subject, body, recipients));
         return;
       }
       const file = await attachmentFile(attachment);
@@ -121,11 +108,11 @@ export function createWebSharing(fileSystem: FileSystem): Sharing {
       }
       const address = URL.createObjectURL(file);
       try {
-        follow(address, file.name);
+        followLink(address, file.name);
       } finally {
         setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_MS);
       }
-      follow(mailtoUrl(subject, body, recipients));
+      followLink(mailtoUrl(subject, body, recipients));
     },
 
     async contentUri() {

@@ -1,30 +1,17 @@
 import type { FileSystem } from './fileSystem';
 import { encodeContents, normalisePath } from './fileSystemShared';
 import type { MimeTypes } from './mimeTypes';
-import type { UploadEvents, Uploader } from './uploader';
-import { describeFile, isHttpUrl } from './uploaderShared';
-
-interface Subscription {
-  event: keyof UploadEvents;
-  uploadId: string;
-  listener: (event: never) => void;
-}
+import type { Uploader } from './uploader';
+import { describeFile, isHttpUrl, uploadListeners } from './uploaderShared';
 
 /**
  * Uploads over XMLHttpRequest, the one browser transfer that reports how much of the body
  * went out. The transfer goes on while the page lives; a closed page ends it.
  */
 export function createWebUploader(fileSystem: FileSystem, mimeTypes: MimeTypes): Uploader {
-  const subscriptions = new Set<Subscription>();
+  const listeners = uploadListeners();
+  const emit = listeners.emit;
   let nextId = 1;
-
-  function emit<E extends keyof UploadEvents>(event: E, payload: UploadEvents[E]): void {
-    for (const subscription of [...subscriptions]) {
-      if (!subscriptions.has(subscription)) continue;
-      if (subscription.event !== event || subscription.uploadId !== payload.id) continue;
-      (subscription.listener as (event: UploadEvents[E]) => void)(payload);
-    }
-  }
 
   /** The file's bytes, without a type: the caller's headers alone say what is sent. */
   async function body(path: string): Promise<Blob> {
@@ -71,14 +58,6 @@ export function createWebUploader(fileSystem: FileSystem, mimeTypes: MimeTypes):
       return id;
     },
 
-    addListener(event, uploadId, listener) {
-      const subscription: Subscription = { event, uploadId, listener };
-      subscriptions.add(subscription);
-      return {
-        remove() {
-          subscriptions.delete(subscription);
-        },
-      };
-    },
+    addListener: listeners.add,
   };
 }

@@ -1,7 +1,7 @@
 import type { FileSystem } from './fileSystem';
 import { FileSystemError, nameOf, normalisePath, parentOf } from './fileSystemShared';
 import type { MimeTypes } from './mimeTypes';
-import type { UploadFileInfo } from './uploader';
+import type { UploadEvents, UploadFileInfo, UploadSubscription } from './uploader';
 
 /**
  * What the uploader tells of a file, from its folder's listing: the same on the web and in
@@ -35,4 +35,43 @@ export function isHttpUrl(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+interface Subscription {
+  event: keyof UploadEvents;
+  uploadId: string;
+  listener: (event: never) => void;
+}
+
+/** The listeners of uploads, each hearing one event of one upload id. */
+export function uploadListeners() {
+  const subscriptions = new Set<Subscription>();
+  return {
+    add<E extends keyof UploadEvents>(
+      event: E,
+      uploadId: string,
+      listener: (event: UploadEvents[E]) => void,
+    ): UploadSubscription {
+      const subscription: Subscription = { event, uploadId, listener };
+      subscriptions.add(subscription);
+      return {
+        remove() {
+          subscriptions.delete(subscription);
+        },
+      };
+    },
+    emit<E extends keyof UploadEvents>(event: E, payload: UploadEvents[E]): void {
+      for (const subscription of [...subscriptions]) {
+        // One removed by an earlier listener of the same event hears nothing more.
+        if (!subscriptions.has(subscription)) continue;
+        if (subscription.event !== event || subscription.uploadId !== payload.id) continue;
+        (subscription.listener as (event: UploadEvents[E]) => void)(payload);
+      }
+    },
+    /** Listeners still subscribed, for one upload or for all. */
+    count(uploadId?: string): number {
+      if (uploadId === undefined) return subscriptions.size;
+      return [...subscriptions].filter((s) => s.uploadId === uploadId).length;
+    },
+  };
 }

@@ -13,11 +13,8 @@ import type { Action } from '../core/defineActions';
 import { REHYDRATE } from '../core/actionTypes';
 import { defineReducer, forAsyncAction } from '../core/defineReducer';
 import { getMembership } from '../core/utils/groups';
+import { isRec, type Rec } from '../core/utils/stateReaders';
 import { emptyOrdered, mergeOrdered, orderedFrom, type Ordered } from './ordered';
-
-type Rec = Record<string, unknown>;
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const membershipOf = (action: Action) => getMembership(action.result) as (Membership & Rec) | null;
 

@@ -18,18 +18,23 @@ export type TextFieldProps = Omit<KitTextInputProps, 'ref'> & {
   ref?: Ref<TextFieldHandle>;
 };
 
-/** The shared material text field; it keeps its own text when not given `value`. */
+/**
+ * The shared material text field; it keeps its own text when not given `value`. The kit's
+ * input is always given a text, so it never switches from uncontrolled to controlled.
+ */
 export function TextField({
   characterRestriction,
   tintColor,
   baseColor,
   onChangeText,
   label,
+  defaultValue,
   ...rest
 }: TextFieldProps) {
-  const [length, setLength] = useState((rest.value ?? rest.defaultValue ?? '').length);
+  const [ownText, setOwnText] = useState(defaultValue ?? '');
+  const text = rest.value ?? ownText;
   const counter =
-    characterRestriction !== undefined ? `${length} / ${characterRestriction}` : undefined;
+    characterRestriction !== undefined ? `${text.length} / ${characterRestriction}` : undefined;
   return (
     <TextInput
       mode="flat"
@@ -39,12 +44,10 @@ export function TextField({
       underlineColor={baseColor}
       right={counter !== undefined ? <TextInput.Affix text={counter} /> : undefined}
       {...rest}
-      // The kit's own text starts from the default: without one its input would start
-      // uncontrolled and then be given a value, which React warns about.
-      {...(rest.value === undefined ? { defaultValue: rest.defaultValue ?? '' } : {})}
-      onChangeText={(text) => {
-        setLength(text.length);
-        onChangeText?.(text);
+      value={text}
+      onChangeText={(changed) => {
+        setOwnText(changed);
+        onChangeText?.(changed);
       }}
     />
   );

@@ -2,7 +2,7 @@ import { hostUrl } from '../../api/hostUrl';
 import { platform } from '../../platform';
 import { Environment, text } from '../config';
 import { appState } from '../storeAccess';
-import { slice } from '../utils/stateReaders';
+import { accessTokenOf } from '../utils/stateReaders';
 
 export type AnalyticEvent = Record<string, unknown>;
 
@@ -23,8 +23,7 @@ const TIMEOUTS = { response: 5000, deadline: 5000 };
  * up or break what the user does.
  */
 async function send(query: string, variables: Record<string, unknown>): Promise<unknown> {
-  const tokens = slice(appState(), 'auth').tokens as { access?: unknown } | null | undefined;
-  const access = typeof tokens?.access === 'string' ? tokens.access : '';
+  const access = accessTokenOf(appState());
   try {
     const response = await platform().http.request({
       method: 'POST',

@@ -60,3 +60,9 @@ export function folderById(state: unknown, id: unknown): Rec | undefined {
   const folder = isRec(all) ? all[id] : undefined;
   return isRec(folder) ? folder : undefined;
 }
+
+/** The signed-in user's access token; empty when there is none. */
+export function accessTokenOf(state: unknown): string {
+  const tokens = slice(state, 'auth').tokens;
+  return isRec(tokens) && typeof tokens.access === 'string' ? tokens.access : '';
+}

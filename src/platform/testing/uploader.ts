@@ -1,7 +1,7 @@
 import type { FileSystem } from '../fileSystem';
 import type { MimeTypes } from '../mimeTypes';
 import type { UploadEvents, UploadRequest, Uploader } from '../uploader';
-import { describeFile, isHttpUrl } from '../uploaderShared';
+import { describeFile, isHttpUrl, uploadListeners } from '../uploaderShared';
 
 export interface FakeUploader extends Uploader {
   /** Every upload that started, in order, with the id it was given. */
@@ -14,12 +14,6 @@ export interface FakeUploader extends Uploader {
   listenerCount(uploadId?: string): number;
 }
 
-interface Subscription {
-  event: keyof UploadEvents;
-  uploadId: string;
-  listener: (event: never) => void;
-}
-
 /**
  * An uploader that sends nothing: a test sees what was asked for and plays the transfer's
  * events itself. Like the browser's it refuses to start when the file is not in `fileSystem`
@@ -27,7 +21,7 @@ interface Subscription {
  */
 export function createFakeUploader(fileSystem: FileSystem, mimeTypes: MimeTypes): FakeUploader {
   const uploads: FakeUploader['uploads'] = [];
-  const subscriptions = new Set<Subscription>();
+  const listeners = uploadListeners();
   const startFailures: Error[] = [];
   let nextId = 1;
 
@@ -43,29 +37,11 @@ export function createFakeUploader(fileSystem: FileSystem, mimeTypes: MimeTypes)
       uploads.push({ ...request, headers: { ...request.headers }, id });
       return id;
     },
-    addListener(event, uploadId, listener) {
-      const subscription: Subscription = { event, uploadId, listener };
-      subscriptions.add(subscription);
-      return {
-        remove() {
-          subscriptions.delete(subscription);
-        },
-      };
-    },
+    addListener: listeners.add,
     failNextStart(error = new Error('the upload could not start')) {
       startFailures.push(error);
     },
-    emit(event, payload) {
-      for (const subscription of [...subscriptions]) {
-        // One removed by an earlier listener of the same event hears nothing more.
-        if (!subscriptions.has(subscription)) continue;
-        if (subscription.event !== event || subscription.uploadId !== payload.id) continue;
-        (subscription.listener as (event: typeof payload) => void)(payload);
-      }
-    },
-    listenerCount(uploadId) {
-      if (uploadId === undefined) return subscriptions.size;
-      return [...subscriptions].filter((s) => s.uploadId === uploadId).length;
-    },
+    emit: listeners.emit,
+    listenerCount: listeners.count,
   };
 }
