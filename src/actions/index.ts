@@ -1,3 +1,4 @@
+import { AlertActions } from './alerts';
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
@@ -14,6 +15,7 @@ import { Sync } from './sync';
  * of import cycles.
  */
 export const ActionIndex = {
+  Alerts: AlertActions,
   Analytics,
   App,
   Auth,
