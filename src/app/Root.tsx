@@ -31,6 +31,16 @@ const FolderPage = lazy(() =>
     default: module.FolderPage,
   })),
 );
+const AlertsPage = lazy(() =>
+  import('../components/community/alerts/AlertsPage').then((module) => ({
+    default: module.AlertsPage,
+  })),
+);
+const AlertPage = lazy(() =>
+  import('../components/community/alerts/AlertPage').then((module) => ({
+    default: module.AlertPage,
+  })),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
@@ -40,6 +50,8 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  AlertsPage,
+  AlertPage,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
