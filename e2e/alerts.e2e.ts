@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, screenshot } from './browser';
-import { openApp } from './page';
+import { logInAsDemo } from './page';
 
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 const NEW_MESSAGE = 'Gritters are out: take care on the footpaths.';
 
 let browser: Browser;
@@ -48,13 +47,7 @@ const stateOf = (page: Page) =>
 
 /** The demo user logged in, on the news feed, with the first alert sync behind it. */
 async function logIn(): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+  const page = await logInAsDemo(browser, inject('appUrl'), (message) => pageErrors.push(message));
   // Alerts that come before the first alert sync are not new: wait for it.
   await expect.poll(async () => (await stateOf(page)).lastSyncAlertDate).not.toBeNull();
   return page;

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Alert } from '../api/records';
 import { createRootReducer } from '../core/rootReducer';
+import { alertRecord } from '../test/fixtures';
 import { alerts, type AlertsState } from './alerts';
 import { savedSlices } from './savedSlices';
 
-const alert = (id: string, cfp: string, created = '2026-06-01T10:00:00Z'): Alert => ({
-  _id: id,
-  account: 'acc',
-  contentFeedProfile: cfp,
-  created,
-  message: `message ${id}`,
-});
+const alert = (id: string, cfp: string, created = '2026-06-01T10:00:00Z'): Alert =>
+  alertRecord(id, cfp, created) as Alert;
 
 const A1 = alert('a1', 'cfp-a');
 const A2 = alert('a2', 'cfp-a');

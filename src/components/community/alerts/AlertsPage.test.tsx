@@ -8,7 +8,7 @@ import { SyncApi } from '../../../api/syncApi';
 import { createRootReducer } from '../../../core/rootReducer';
 import { sliceReducers } from '../../../reducers';
 import { savedSlices } from '../../../reducers/savedSlices';
-import { profilesSlice } from '../../../test/fixtures';
+import { alertRecord, deferred, profilesSlice } from '../../../test/fixtures';
 import { profileView } from '../../content/pages/profileView';
 import {
   PROFILE_A,
@@ -31,28 +31,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const alert = (id: string, created: string, cfp = PROFILE_A._id): Alert => ({
-  _id: id,
-  account: 'acc',
-  contentFeedProfile: cfp,
-  created,
-  message: `Message ${id}`,
-});
+const alert = (id: string, created: string, cfp = PROFILE_A._id): Alert =>
+  alertRecord(id, cfp, created) as Alert;
 const OLDER = alert('older', '2026-06-01T10:00:00Z');
 const NEWER = alert('newer', '2026-06-02T10:00:00Z');
 
 const A = profileView(feedState({}, PROFILE_A._id))!;
 const B = profileView(feedState({}, PROFILE_B._id))!;
-
-function deferred() {
-  let resolve!: (value?: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(props: Partial<AlertsPageProps> = {}) {
   const calls: string[] = [];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Alert } from '../../../api/records';
+import { alertRecord } from '../../../test/fixtures';
 import { alertRows, alertTime } from './alertRows';
 
-const alert = (id: string, created: unknown): Alert =>
-  ({ _id: id, account: 'acc', contentFeedProfile: 'cfp', created, message: id }) as Alert;
+const alert = (id: string, created: unknown) => alertRecord(id, 'cfp', created) as Alert;
 
 const JUNE_1 = Date.parse('2026-06-01T10:00:00Z');
 const JUNE_2 = Date.parse('2026-06-02T10:00:00Z');
