@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { logInAsDemo } from './page';
 
@@ -61,7 +62,8 @@ async function pullDown(page: Page) {
   await page.mouse.up();
 }
 
-const alertsTab = (page: Page) => page.getByRole('tablist').getByRole('button', { name: 'alerts' });
+const alertsTab = (page: Page) =>
+  page.getByRole('navigation').getByRole('button', { name: /Alerts/ });
 const alertCards = (page: Page) => page.getByTestId('alerts-list').getByRole('button');
 const messages = (page: Page) =>
   alertCards(page).evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
@@ -91,11 +93,13 @@ describe('the alerts tab', () => {
     await expect.poll(async () => (await stateOf(page)).alertBadgeCount).toBe(0);
     expect(await alertsTab(page).textContent()).not.toContain('1');
     await screenshot(page, 'alerts-page');
+    await expectAccessible(page, 'the alerts page');
 
     await alertCards(page).first().click();
     await expect.poll(async () => (await stateOf(page)).scene).toBe('alert');
     await page.getByTestId('alert-page').getByText(NEW_MESSAGE).waitFor();
     await screenshot(page, 'alert-page');
+    await expectAccessible(page, "an alert's page");
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await stateOf(page)).scene).toBe('alertsPage');
@@ -131,8 +135,10 @@ describe('the alerts tab', () => {
         expect.stringContaining('Depot B reopens on Monday.'),
       ]);
     await screenshot(page, 'alerts-field-profile');
+    await expectAccessible(page, "the other profile's alerts");
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'alerts-field-profile-desktop');
+    await expectAccessible(page, 'the alerts page on a wide window');
     await page.context().close();
   });
 });

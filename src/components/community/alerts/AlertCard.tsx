@@ -33,8 +33,8 @@ export function AlertCard({ alert, isNew, isNewColor, width, onPress }: AlertCar
       style={[styles.card, { width: cardWidthFor(width, platform().deviceInfo.isTablet()) }]}
     >
       <List.Item
+        // Named by what it shows: the message and its date.
         role="button"
-        accessibilityLabel={date === '' ? message : `${message}, ${date}`}
         onPress={() => onPress(alert)}
         title={message}
         titleNumberOfLines={0}

@@ -35,16 +35,18 @@ const barColour = () => {
 
 describe('AlertPage', () => {
   it.each([
-    ['the profile colour', {}, 'rgb(170, 0, 0)'],
+    ['the profile colour', {}, 'rgb(170, 0, 0)', 'rgb(255, 255, 255)'],
     [
       'white without a profile',
       { contentFeedProfiles: profilesSlice(undefined) },
       'rgb(255, 255, 255)',
+      'rgb(0, 0, 0)',
     ],
-  ])('shows the message under a toolbar in %s, with a way back', (_case, over, colour) => {
+  ])('shows the message under a toolbar in %s, with a way back', (_case, over, bar, title) => {
     show(['a1'], over);
     expect(screen.getByText('The car park is closed.')).toBeInTheDocument();
-    expect(barColour()).toBe(colour);
+    expect(barColour()).toBe(bar);
+    expect(screen.getByRole('heading', { name: 'Alerts' })).toHaveStyle({ color: title });
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 

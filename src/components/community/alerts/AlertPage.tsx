@@ -6,6 +6,7 @@ import { isRec, slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { profileView } from '../../content/pages/profileView';
 import { AppTheme, globalStyles } from '../../theme';
+import { readableTextOn } from '../../theme/contrast';
 import { PageToolbar, Text } from '../../widgets';
 
 export interface AlertPageProps {
@@ -18,16 +19,21 @@ export interface AlertPageProps {
 
 /** One alert's whole message. An alert that is not held shows an empty card. */
 export function UnconnectedAlertPage({ alert, primaryColor }: AlertPageProps) {
-  // The header's light text would vanish on the plain white toolbar.
-  const headerText = primaryColor === undefined ? styles.plainHeader : AppTheme.pageHeader.text;
-  const sideColor = typeof headerText.color === 'string' ? headerText.color : undefined;
+  // The header's text must read on the toolbar: the theme's light text would vanish on the
+  // plain white one.
+  const themed = AppTheme.pageHeader.text.color;
+  const sideColor = readableTextOn(
+    primaryColor ?? '#ffffff',
+    typeof themed === 'string' ? themed : '#000000',
+  );
+  const headerText = { ...AppTheme.pageHeader.text, color: sideColor };
   return (
     <View style={globalStyles.flex1}>
       <PageToolbar
         isBackButtonActive
         title={t('ALERTS')}
         {...(primaryColor === undefined ? {} : { backgroundColor: primaryColor })}
-        {...(sideColor === undefined ? {} : { backButtonColor: sideColor })}
+        backButtonColor={sideColor}
         style={{ titleText: headerText }}
       />
       <ScrollView testID="alert-page" style={styles.page}>
@@ -45,7 +51,6 @@ export function UnconnectedAlertPage({ alert, primaryColor }: AlertPageProps) {
 }
 
 const styles = StyleSheet.create({
-  plainHeader: { color: 'black' },
   page: { flex: 1, backgroundColor: '#eeeeee' },
   band: { height: 20 },
   card: { marginHorizontal: 20, marginBottom: 20 },

@@ -12,6 +12,7 @@ import { profileView, type ProfileView } from '../../content/pages/profileView';
 import { sameWhileInputsAre } from '../../content/pages/rows';
 import { brandColor } from '../../frame/frameColors';
 import { AppTheme, globalStyles } from '../../theme';
+import { readableTextOn } from '../../theme/contrast';
 import { PageToolbar, PullToRefresh, RefreshButton, Text, useDebounced } from '../../widgets';
 import { pressDebounceMs } from '../../widgets/debounce';
 import { AlertCard } from './AlertCard';
@@ -39,9 +40,10 @@ type Row = Alert | typeof NONE;
 
 const keyOf = (row: Row) => (row === NONE ? NONE : row._id);
 const Separator = () => <View style={styles.separator} />;
-const headerColor = (): string | undefined => {
+/** The toolbar's text and icon colour: the theme's, unless it would not read on the brand. */
+const headerColor = (brand: string): string | undefined => {
   const color = AppTheme.pageHeader.text.color;
-  return typeof color === 'string' ? color : undefined;
+  return typeof color === 'string' ? readableTextOn(brand, color) : undefined;
 };
 
 /** The profile's broadcast alerts, newest first. */
@@ -156,13 +158,13 @@ export function UnconnectedAlertsPage({
   const isAtTop = useCallback(() => offset.current <= 0, []);
 
   const refreshing = pulled && syncingAlerts;
-  const tint = headerColor();
+  const tint = headerColor(brand);
   return (
     <View style={globalStyles.flex1}>
       <PageToolbar
         title={t('ALERTS')}
         backgroundColor={brand}
-        style={{ titleText: AppTheme.pageHeader.text }}
+        style={{ titleText: { ...AppTheme.pageHeader.text, color: tint } }}
         rightElement={
           profile ? (
             <RefreshButton onRefresh={onRefresh} refreshing={refreshing} color={tint} />
