@@ -51,7 +51,7 @@ export function handleAppStateChange(state: string, restored: Promise<void>): vo
       .then(() => {
         PushService.setApplicationIconBadgeNumber(0);
         PushService.resetBadgeNumber().catch(() => undefined);
-        appDispatch(ActionIndex.App.appOpen());
+        appDispatch(ActionIndex.App.appOpen(undefined));
         const current = appState();
         return startTimedEvent('App Session', {
           groupIds: getUserGroupIds(current),
