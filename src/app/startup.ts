@@ -4,14 +4,17 @@ import type { Action } from '../core/defineActions';
 import { PushService } from '../core/push';
 import { appDispatch, appState } from '../core/storeAccess';
 import { getUserAppProfileIds, getUserGroupIds } from '../core/utils/groups';
-import { slice } from '../core/utils/stateReaders';
+import { accessTokenOf, slice } from '../core/utils/stateReaders';
 import { AndroidBridge } from '../components/frame/androidBridge';
 import { platform } from '../platform';
+
+/** The previous version's session, removed once a silent login has taken it over. */
+const LEGACY_SESSION_KEYS = ['ls.accessToken', 'ls.refreshToken'] as const;
 
 /**
  * Takes over what the previous version of the app left on the device: its session, through
  * a silent login with its refresh token. Always succeeds; a failure leaves the old data for
- * the next start.
+ * the next start. Its notes stay where they are until the notes restore reads them.
  */
 export async function migrateLegacyStorage(): Promise<void> {
   try {
@@ -31,7 +34,10 @@ export async function migrateLegacyStorage(): Promise<void> {
     const outcome = (await appDispatch<Promise<Action | undefined>>(
       ActionIndex.Nav.refresh({ access, refresh }),
     )) as Action | undefined;
-    if (outcome && !outcome.error) legacyStorage.deleteFile();
+    // Only a take-over that ended with a session may drop the old one.
+    const now = appState();
+    const hasSession = slice(now, 'auth').loggedIn === true && accessTokenOf(now) !== '';
+    if (outcome && !outcome.error && hasSession) legacyStorage.remove(LEGACY_SESSION_KEYS);
   } catch {
     // Tried again at the next start.
   }
