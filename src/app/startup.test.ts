@@ -101,6 +101,23 @@ describe('start-up', () => {
   });
 });
 
+describe('the window', () => {
+  it('lays out at a new size within one orientation, and stops listening at unmount', async () => {
+    const { store, rehydrationPromise } = appStore();
+    const stop = startApp(rehydrationPromise);
+    expect(store.getState().app).toMatchObject({ width: 390, height: 844 });
+    fake().deviceInfo.resizeWindow({ width: 360, height: 800 });
+    expect(store.getState().app).toMatchObject({
+      width: 360,
+      height: 800,
+      orientation: 'PORTRAIT',
+    });
+    stop();
+    fake().deviceInfo.resizeWindow({ width: 300, height: 700 });
+    expect(store.getState().app).toMatchObject({ width: 360, height: 800 });
+  });
+});
+
 describe('closing the PDF viewer', () => {
   it.each([
     ['a phone is held upright again', false],

@@ -99,6 +99,13 @@ export function startApp(restored: Promise<void>): () => void {
   const removeOrientation = orientation.addListener((value) =>
     appDispatch(ActionIndex.App.appOrientationChange(value)),
   );
+  // A window resized without turning (a browser window, a split screen) lays out anew too;
+  // a turn has already brought the new size.
+  const removeWindowSize = deviceInfo.addWindowSizeListener(({ width, height }) => {
+    const app = slice(appState(), 'app');
+    if (app.width === width && app.height === height) return;
+    appDispatch(ActionIndex.App.appOrientationChange(orientation.initialOrientation()));
+  });
   if (deviceInfo.isTablet()) orientation.unlockAllOrientations();
   else orientation.lockToPortrait();
   const removePdfClosed = listenPdfClosed();
@@ -113,6 +120,7 @@ export function startApp(restored: Promise<void>): () => void {
   return () => {
     removeAppState();
     removeOrientation();
+    removeWindowSize();
     removeConnectivity();
     removePdfClosed();
   };
