@@ -52,7 +52,10 @@ async function post(
  */
 async function deregister(subscriber: string, token: string): Promise<boolean> {
   const done = (await post(DEREGISTER_PATH, { token: subscriber }, token)) !== undefined;
-  if (!done) await platform().push.abandonToken().catch(() => undefined);
+  if (!done)
+    await platform()
+      .push.abandonToken()
+      .catch(() => undefined);
   return done;
 }
 
