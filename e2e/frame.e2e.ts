@@ -26,14 +26,20 @@ const widths = (page: Page) =>
     };
   }, CARD);
 
+/** The app in a fresh profile at that size, with the errors its page throws. */
+async function openAt(width: number, height: number) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(inject('appUrl'));
+  await waitForApp(page);
+  return { context, page, errors };
+}
+
 describe('the frame at start and on resize', () => {
   it('starts offline with the offline bar, and online again without it', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(inject('appUrl'));
-    await waitForApp(page);
+    const { context, page, errors } = await openAt(390, 844);
     // The first visit keeps the build for offline starts.
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -61,12 +67,7 @@ describe('the frame at start and on resize', () => {
   });
 
   it('lays the feed out anew when the window narrows from 800 to 500 wide', async () => {
-    const context = await browser.newContext({ viewport: { width: 800, height: 900 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(inject('appUrl'));
-    await waitForApp(page);
+    const { context, page, errors } = await openAt(800, 900);
     await logInAsDemo(page);
     const wide = await widths(page);
     expect(wide.cards.length).toBeGreaterThan(0);
