@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { CARD, logInAsDemo, waitForApp } from './page';
 
@@ -55,6 +56,7 @@ describe('the frame at start and on resize', () => {
     const bar = await page.getByText(OFFLINE_BAR).boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(844);
     await screenshot(page, 'frame-offline-start');
+    await expectAccessible(page, 'the offline start');
 
     // Back online, a saved "offline" is no reason for the bar.
     await context.setOffline(false);
@@ -74,6 +76,7 @@ describe('the frame at start and on resize', () => {
     // At 800 by 900 the window counts as a tablet: cards take 85 % of its width.
     for (const width of wide.cards) expect(width).toBeCloseTo(0.85 * wide.page, 0);
     await screenshot(page, 'frame-feed-800');
+    await expectAccessible(page, 'the news feed 800 wide');
 
     await page.setViewportSize({ width: 500, height: 900 });
     await page.waitForFunction(
@@ -95,6 +98,7 @@ describe('the frame at start and on resize', () => {
       }),
     ).toEqual([500, 900]);
     await screenshot(page, 'frame-feed-500');
+    await expectAccessible(page, 'the news feed 500 wide');
     expect(errors).toEqual([]);
     await context.close();
   });
