@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { logInAsDemo } from './page';
+import { logInAsDemo, openApp } from './page';
 
 const NEW_MESSAGE = 'Gritters are out: take care on the footpaths.';
 
@@ -48,7 +48,9 @@ const stateOf = (page: Page) =>
 
 /** The demo user logged in, on the news feed, with the first alert sync behind it. */
 async function logIn(): Promise<Page> {
-  const page = await logInAsDemo(browser, inject('appUrl'), (message) => pageErrors.push(message));
+  const page = await openApp(browser, inject('appUrl'));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await logInAsDemo(page);
   // Alerts that come before the first alert sync are not new: wait for it.
   await expect.poll(async () => (await stateOf(page)).lastSyncAlertDate).not.toBeNull();
   return page;

@@ -2,9 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CONTENT_CARD, logInAsDemo } from './page';
-
-const CARD = CONTENT_CARD;
+import { CARD, logInAsDemo, openApp } from './page';
 
 let browser: Browser;
 
@@ -57,8 +55,11 @@ afterEach(() => {
 });
 
 /** Logs the demo user in through the intro and login pages and waits for the first cards. */
-function logIn(): Promise<Page> {
-  return logInAsDemo(browser, inject('appUrl'), (message) => pageErrors.push(message));
+async function logIn(): Promise<Page> {
+  const page = await openApp(browser, inject('appUrl'));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await logInAsDemo(page);
+  return page;
 }
 
 const cardTitles = (page: Page) =>

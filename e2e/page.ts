@@ -35,6 +35,18 @@ export async function openApp(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
+// A content card's outer surface: its inner parts carry test ids that begin alike.
+export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+
+/** Logs the demo user in through the intro and login pages and waits for the first cards. */
+export async function logInAsDemo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Already have an account/ }).click();
+  await page.locator('input[type="email"]').fill('demo@example.com');
+  await page.locator('input[type="password"]').fill('Demo-pass1!');
+  await page.getByRole('button', { name: 'LOGIN' }).last().click();
+  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+}
+
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__appTestHandle !== undefined);
   await page.evaluate(() => window.__appTestHandle!.restored());
@@ -96,26 +108,4 @@ export function dumpPageStorage(page: Page): Promise<string> {
     parts.push(`cookies: ${document.cookie}`);
     return parts.join('\n');
   });
-}
-
-/** A content card's outer surface: its inner parts carry test ids that begin alike. */
-export const CONTENT_CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
-
-/**
- * Opens the app in a fresh profile and logs the demo user in through the intro and login
- * pages; waits for the first cards. Errors the page throws go to `onError`.
- */
-export async function logInAsDemo(
-  browser: Browser,
-  url: string,
-  onError: (message: string) => void,
-): Promise<Page> {
-  const page = await openApp(browser, url);
-  page.on('pageerror', (error) => onError(error.message));
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CONTENT_CARD).first().waitFor({ timeout: 15000 });
-  return page;
 }
