@@ -40,31 +40,52 @@ function showRemovingToast(): void {
   });
 }
 
+/** How a stored resolution stands: usable, unusable, or a copy of an older version. */
+type Verdict = 'valid' | 'invalid' | 'staleCopy';
+
+function judge(
+  content: ResolvableItem,
+  resolution: Partial<ContentResolution> | null | undefined,
+): Verdict {
+  if (!resolution) return 'invalid';
+  if (resolution.created === undefined || resolution.created === null) return 'invalid';
+  const modified = typeof content.modified === 'string' ? Date.parse(content.modified) : NaN;
+  const created = Number(resolution.created);
+  if (!Number.isNaN(modified) && created < modified) {
+    const sameKey = resolution.s3Key === content.s3Key;
+    const isUrl = typeof resolution.uri === 'string' && resolution.uri.startsWith('http');
+    if (!isUrl && !sameKey) return 'staleCopy';
+    if (content.contentType === 'CONTENT_RICH_TEXT') return 'invalid';
+    if (content.contentType === 'CONTENT_WEB') return 'valid';
+    if (!sameKey) return 'invalid';
+  }
+  return !DateIntUtil.isDateIntExpired(resolution.expires) && resolution.status === 'RESOLVED'
+    ? 'valid'
+    : 'invalid';
+}
+
 export const ContentResolutionUtil = {
   /** Whether the stored resolution can be used without working it out again. */
   hasValidResolvedContent(
     content: ResolvableItem,
     resolution: Partial<ContentResolution> | null | undefined,
   ): boolean {
-    if (!resolution) return false;
-    if (resolution.created === undefined || resolution.created === null) return false;
-    const modified = typeof content.modified === 'string' ? Date.parse(content.modified) : NaN;
-    const created = Number(resolution.created);
-    if (!Number.isNaN(modified) && created < modified) {
-      const sameKey = resolution.s3Key === content.s3Key;
-      const isUrl = typeof resolution.uri === 'string' && resolution.uri.startsWith('http');
-      if (!isUrl && !sameKey) {
-        // A copy of an earlier version of the item: it goes, and the item is fetched anew.
-        showRemovingToast();
-        Promise.resolve(
-          appDispatch(ActionIndex.Content.removeFromDevice(content, undefined, undefined)),
-        ).catch(() => undefined);
-        return false;
-      }
-      if (content.contentType === 'CONTENT_RICH_TEXT') return false;
-      if (content.contentType === 'CONTENT_WEB') return true;
-      if (!sameKey) return false;
+    const verdict = judge(content, resolution);
+    if (verdict === 'staleCopy') {
+      // A copy of an earlier version of the item: it goes, and the item is fetched anew.
+      showRemovingToast();
+      Promise.resolve(
+        appDispatch(ActionIndex.Content.removeFromDevice(content, undefined, undefined)),
+      ).catch(() => undefined);
     }
-    return !DateIntUtil.isDateIntExpired(resolution.expires) && resolution.status === 'RESOLVED';
+    return verdict === 'valid';
+  },
+
+  /** The same answer without removing a stale copy: for drawing, which changes nothing. */
+  isUsable(
+    content: ResolvableItem,
+    resolution: Partial<ContentResolution> | null | undefined,
+  ): boolean {
+    return judge(content, resolution) === 'valid';
   },
 };
