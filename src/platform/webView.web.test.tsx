@@ -8,7 +8,7 @@ describe('web view frame', () => {
     const frame = screen.getByTitle('Company Update');
     expect(frame.tagName).toBe('IFRAME');
     expect(frame.getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
-    expect(frame.getAttribute('srcdoc')).toContain('<base target="_blank"><p>Hello</p>');
+    expect(frame.getAttribute('srcdoc')).toBe('<head><base target="_blank"></head><p>Hello</p>');
     expect(frame.hasAttribute('src')).toBe(false);
   });
 
