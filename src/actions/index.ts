@@ -24,3 +24,5 @@ export const ActionIndex = {
   Register,
   Sync,
 };
+
+export { ContentResolutionUtil } from './contentResolution';
