@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ContentType } from '../../../api/records';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../core/defineActions';
 import { platform } from '../../../platform';
@@ -23,7 +24,7 @@ const failed = (): ContentResolution => ({
   status: 'ERROR',
 });
 
-const item = (contentType: string, id = 'cnt-1') =>
+const item = (contentType: ContentType, id = 'cnt-1') =>
   contentItem({ _id: id, contentType, title: 'Site Map', s3Key: 'acc-1/file' });
 
 /** A viewer whose properties the test sets; `shown` lists what `renderView` was given. */
