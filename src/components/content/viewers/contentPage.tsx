@@ -143,13 +143,15 @@ export function ContentToolbar({
 export function ContentPlaceholder({
   title,
   toolbarColor,
+  onBack,
 }: {
   title: string;
   toolbarColor: string;
+  onBack?: () => void;
 }) {
   return (
     <View style={styles.fill}>
-      <ContentToolbar title={title} toolbarColor={toolbarColor} />
+      <ContentToolbar title={title} toolbarColor={toolbarColor} onBack={onBack} />
       <View style={styles.fill} />
     </View>
   );
