@@ -136,6 +136,12 @@ describe('opening content from the news feed', () => {
 
   it('offline, says an item without a copy cannot be loaded', async () => {
     const page = await logIn();
+    // The page's code arrives with a first item, as an earlier visit would have left it.
+    // (Image cards resolve their items as they mount: rich text has no copy until opened.)
+    await openCard(page, 'Notice Board');
+    await page.frameLocator('iframe[title="Notice Board"]').getByRole('heading').first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect.poll(() => scene(page)).toBe('newsfeed');
     await page.context().setOffline(true);
     await expect
       .poll(() =>
@@ -144,8 +150,8 @@ describe('opening content from the news feed', () => {
         ),
       )
       .toBe(false);
-    await openCard(page, 'Team Day Photos');
-    await page.getByText('Could not load Team Day Photos, please check your connection').waitFor();
+    await openCard(page, 'Company Update');
+    await page.getByText('Could not load Company Update, please check your connection').waitFor();
     await screenshots(page, 'content-offline');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(() => scene(page)).toBe('newsfeed');
