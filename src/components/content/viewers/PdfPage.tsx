@@ -9,8 +9,8 @@ import { activeRouter } from '../../router/activeRouter';
 import { NavHelper } from '../../../core/navHelper';
 import { Text } from '../../widgets';
 import { ContentViewer } from './ContentViewer';
+import { afterFirstFrame } from '../../widgets/afterFirstFrame';
 import {
-  afterFirstFrame,
   ContentToolbar,
   contentIdOf,
   contentPageState,

@@ -1,8 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { t } from '../../../i18n';
 import { platform, type WebViewHandle, type WebViewNavigation } from '../../../platform';
 import { HtmlView } from '../../../platform/htmlView';
 import { AutoHeightWebView, type AutoHeightWebViewHandle } from './AutoHeightWebView';
@@ -17,6 +15,7 @@ import {
   styles as pageStyles,
   titleOf,
   useContentFrame,
+  WebSteps,
   type ContentPageProps,
 } from './contentPage';
 
@@ -24,8 +23,6 @@ import {
 export const RICH_TEXT_STYLE =
   'img { display: inline; height: auto; max-width: 100%; } ' +
   'body { padding: 10px; text-align: justify; }';
-
-const ARROW_COLOR = '#333333';
 
 /** A rich-text item, with a row to step back and forward through links followed from it. */
 export function UnconnectedRichTextPage(props: ContentPageProps) {
@@ -115,35 +112,10 @@ export function UnconnectedRichTextPage(props: ContentPageProps) {
     <View style={pageStyles.fill}>
       <ContentToolbar title={title} toolbarColor={toolbarColor} />
       <ContentViewer content={content} renderView={renderView} reRender={reRender} />
-      {canGoBack ? (
-        <View testID="web-steps" style={[styles.row, { width: deviceWidth }]}>
-          <IconButton
-            icon="keyboard-arrow-left"
-            accessibilityLabel={t('BACK')}
-            iconColor={ARROW_COLOR}
-            onPress={back}
-          />
-          <IconButton
-            icon="keyboard-arrow-right"
-            accessibilityLabel={t('NEXT')}
-            iconColor={ARROW_COLOR}
-            onPress={forward}
-          />
-        </View>
-      ) : null}
+      {canGoBack ? <WebSteps width={deviceWidth} onBack={back} onForward={forward} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: 'white',
-  },
-});
 
 export const RichTextPage = connect(
   contentPageState,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { connect } from 'react-redux';
 import { openWebUrl } from '../../../core/utils/openers';
@@ -16,6 +16,7 @@ import {
   styles as pageStyles,
   titleOf,
   useContentFrame,
+  WebSteps,
   type ContentPageProps,
 } from './contentPage';
 import { webPageAddress } from './webAddress';
@@ -26,8 +27,6 @@ export interface WebPageProps extends ContentPageProps {
   title?: string;
   onBack?: () => void;
 }
-
-const ARROW_COLOR = '#333333';
 
 /** What the page shows: an item's web address, or the address it was given. */
 function shownPage({ params, allContent, url, title, onBack }: WebPageProps) {
@@ -99,38 +98,15 @@ export function UnconnectedWebPage(props: WebPageProps) {
         <View style={pageStyles.fill} />
       )}
       {canGoBack ? (
-        // A row of no height: its arrows lie over the page's foot.
-        <View testID="web-steps" style={[styles.row, { width: deviceWidth }]}>
-          <View style={styles.arrows}>
-            <IconButton
-              icon="keyboard-arrow-left"
-              accessibilityLabel={t('BACK')}
-              iconColor={ARROW_COLOR}
-              onPress={() => view.current?.goBack()}
-            />
-            <IconButton
-              icon="keyboard-arrow-right"
-              accessibilityLabel={t('NEXT')}
-              iconColor={ARROW_COLOR}
-              onPress={() => view.current?.goForward()}
-            />
-          </View>
-        </View>
+        <WebSteps
+          width={deviceWidth}
+          over
+          onBack={() => view.current?.goBack()}
+          onForward={() => view.current?.goForward()}
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 0, overflow: 'visible' },
-  arrows: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-});
 
 export const WebPage = connect(contentPageState, contentSessionActions)(UnconnectedWebPage);

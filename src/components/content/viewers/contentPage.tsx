@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { t } from '../../../i18n';
 import { ActionIndex } from '../../../actions';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { App, text } from '../../../core/config';
@@ -8,6 +10,7 @@ import { platform } from '../../../platform';
 import type { ContentState, StoredContent } from '../../../reducers/content';
 import { AppTheme } from '../../theme';
 import { PageToolbar } from '../../widgets';
+import { afterFirstFrame } from '../../widgets/afterFirstFrame';
 import { profileView } from '../pages/profileView';
 
 /** What every page showing one item reads from the store. */
@@ -66,21 +69,6 @@ export function itemOf(
 
 export const titleOf = (content: { title?: unknown } | undefined): string =>
   typeof content?.title === 'string' ? content.title : '';
-
-/**
- * Runs `task` once the page has drawn a frame: the push that showed it is over by then.
- * Gives the cancel.
- */
-export function afterFirstFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * The frame of a page showing content: the timed "Content Session" runs while it is shown
@@ -157,6 +145,56 @@ export function ContentPlaceholder({
   );
 }
 
+const ARROW_COLOR = '#333333';
+
+/**
+ * The row that steps a web view back and forward: 50 high below the view, or, `over` the
+ * view, of no height with its arrows lying over the view's foot.
+ */
+export function WebSteps({
+  width,
+  over = false,
+  onBack,
+  onForward,
+}: {
+  width: number;
+  over?: boolean;
+  onBack: () => void;
+  onForward: () => void;
+}) {
+  const arrows = (
+    <>
+      <IconButton
+        icon="keyboard-arrow-left"
+        accessibilityLabel={t('BACK')}
+        iconColor={ARROW_COLOR}
+        onPress={onBack}
+      />
+      <IconButton
+        icon="keyboard-arrow-right"
+        accessibilityLabel={t('NEXT')}
+        iconColor={ARROW_COLOR}
+        onPress={onForward}
+      />
+    </>
+  );
+  return (
+    <View testID="web-steps" style={[over ? styles.noHeight : styles.steps, { width }]}>
+      {over ? <View style={[styles.arrows, styles.overFoot]}>{arrows}</View> : arrows}
+    </View>
+  );
+}
+
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
+  steps: {
+    height: 50,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: 'white',
+  },
+  noHeight: { height: 0, overflow: 'visible' },
+  arrows: { flexDirection: 'row', justifyContent: 'space-between' },
+  overFoot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
