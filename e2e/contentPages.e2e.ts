@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, screenshot } from './browser';
-import { CARD, control, logIn as signIn, postControl, requestedPaths, scene } from './feedSession';
+import { control, logIn as signIn, postControl, requestedPaths, scene } from './feedSession';
+import { CARD } from './page';
 
 let browser: Browser;
 

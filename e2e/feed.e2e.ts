@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CARD, control, logIn as signIn, postControl, scene } from './feedSession';
+import { control, postControl, scene } from './feedSession';
+import { CARD, logInAsDemo, openApp } from './page';
 
 let browser: Browser;
 
@@ -36,7 +38,13 @@ afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-const logIn = () => signIn(browser, (message) => pageErrors.push(message));
+/** Logs the demo user in through the intro and login pages and waits for the first cards. */
+async function logIn(): Promise<Page> {
+  const page = await openApp(browser, inject('appUrl'));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await logInAsDemo(page);
+  return page;
+}
 
 const cardTitles = (page: Page) =>
   page.locator(CARD).evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
@@ -47,6 +55,7 @@ describe('the news feed', () => {
     const page = await logIn();
     expect(await scene(page)).toBe('newsfeed');
     await screenshot(page, 'feed-first-page');
+    await expectAccessible(page, 'the news feed');
     expect((await cardTitles(page)).join(' ')).toContain('News post 0001');
     const firstPages = await feedRequests();
     expect(firstPages.length).toBeGreaterThan(0);
@@ -69,6 +78,7 @@ describe('the news feed', () => {
       CARD,
     );
     await screenshot(page, 'feed-next-page');
+    await expectAccessible(page, 'the news feed after paging');
 
     // Back at the top, a pull down reads the first page again.
     for (let step = 0; step < 60; step += 1) await page.mouse.wheel(0, -2000);
@@ -108,6 +118,7 @@ describe('the news feed', () => {
     expect(after.join(' ')).not.toContain('Town Hall Recording');
     expect((await feedRequests()).at(-1)?.cfpId).toBe('cfp-field');
     await screenshot(page, 'feed-other-profile');
+    await expectAccessible(page, "the other profile's news feed");
     await page.context().close();
   });
 });
@@ -123,12 +134,14 @@ describe('explore and folders', () => {
     await page.getByRole('button', { name: 'Explore' }).last().click();
     await page.getByRole('button', { name: 'Policies' }).waitFor();
     await screenshot(page, 'explore');
+    await expectAccessible(page, 'the explore page');
 
     await page.getByRole('button', { name: 'Policies' }).click();
     await page.getByRole('button', { name: 'HR Policies' }).click();
     const portal = page.locator(CARD).filter({ hasText: 'Benefits Portal', visible: true });
     await portal.waitFor();
     await screenshot(page, 'folder');
+    await expectAccessible(page, 'a folder');
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
       portal.getByText('Benefits Portal').first().click(),
@@ -144,6 +157,7 @@ describe('explore and folders', () => {
       .getByText('I acknowledge that by clicking below, I have received the attached content.')
       .waitFor();
     await screenshot(page, 'secure-item');
+    await expectAccessible(page, 'the secure-item dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await scene(page)).toBe('folder');
     await context.close();

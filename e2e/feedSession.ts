@@ -1,9 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { openApp } from './page';
-
-// The card's outer surface: its inner parts carry test ids that begin alike.
-export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+import { logInAsDemo, openApp } from './page';
 
 /** A call of the local service's test controls; fails unless it answers 2xx. */
 export const control = (path: string, init?: RequestInit) =>
@@ -41,10 +38,6 @@ export async function logIn(
 ): Promise<Page> {
   const page = await openApp(browser, inject('appUrl'));
   page.on('pageerror', (error) => onPageError(error.message));
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+  await logInAsDemo(page);
   return page;
 }

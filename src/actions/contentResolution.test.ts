@@ -117,7 +117,7 @@ describe('whether a stored resolution can be used', () => {
     ],
   ])('%s', (_name, content, resolution, valid) => {
     expect(ContentResolutionUtil.hasValidResolvedContent(content, resolution)).toBe(valid);
-    expect(ContentResolutionUtil.isUsable(content, resolution)).toBe(valid);
+    expect(ContentResolutionUtil.isResolutionUsable(content, resolution)).toBe(valid);
     expect(fake().toasts.shown).toEqual([]);
   });
 
@@ -133,7 +133,7 @@ describe('whether a stored resolution can be used', () => {
     const stored = { ...record({ uri: '/content/acc/a.pdf', s3Key: 'acc/a.pdf', expires: -1 }) };
 
     // The drawing's check reports the copy unusable and leaves it in place.
-    expect(ContentResolutionUtil.isUsable(content, stored)).toBe(false);
+    expect(ContentResolutionUtil.isResolutionUsable(content, stored)).toBe(false);
     expect(fake().toasts.shown).toEqual([]);
     expect(store.getState().content.offline).not.toEqual({});
 

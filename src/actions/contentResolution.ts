@@ -40,28 +40,27 @@ function showRemovingToast(): void {
   });
 }
 
-/** How a stored resolution stands: usable, unusable, or a copy of an older version. */
-type Verdict = 'valid' | 'invalid' | 'staleCopy';
-
+/** Whether a stored resolution can be used, and whether it names a copy of an earlier version. */
 function judge(
   content: ResolvableItem,
   resolution: Partial<ContentResolution> | null | undefined,
-): Verdict {
-  if (!resolution) return 'invalid';
-  if (resolution.created === undefined || resolution.created === null) return 'invalid';
+): { valid: boolean; staleCopy: boolean } {
+  const no = { valid: false, staleCopy: false };
+  if (!resolution) return no;
+  if (resolution.created === undefined || resolution.created === null) return no;
   const modified = typeof content.modified === 'string' ? Date.parse(content.modified) : NaN;
   const created = Number(resolution.created);
   if (!Number.isNaN(modified) && created < modified) {
     const sameKey = resolution.s3Key === content.s3Key;
     const isUrl = typeof resolution.uri === 'string' && resolution.uri.startsWith('http');
-    if (!isUrl && !sameKey) return 'staleCopy';
-    if (content.contentType === 'CONTENT_RICH_TEXT') return 'invalid';
-    if (content.contentType === 'CONTENT_WEB') return 'valid';
-    if (!sameKey) return 'invalid';
+    if (!isUrl && !sameKey) return { valid: false, staleCopy: true };
+    if (content.contentType === 'CONTENT_RICH_TEXT') return no;
+    if (content.contentType === 'CONTENT_WEB') return { valid: true, staleCopy: false };
+    if (!sameKey) return no;
   }
-  return !DateIntUtil.isDateIntExpired(resolution.expires) && resolution.status === 'RESOLVED'
-    ? 'valid'
-    : 'invalid';
+  const valid =
+    !DateIntUtil.isDateIntExpired(resolution.expires) && resolution.status === 'RESOLVED';
+  return { valid, staleCopy: false };
 }
 
 export const ContentResolutionUtil = {
@@ -70,22 +69,22 @@ export const ContentResolutionUtil = {
     content: ResolvableItem,
     resolution: Partial<ContentResolution> | null | undefined,
   ): boolean {
-    const verdict = judge(content, resolution);
-    if (verdict === 'staleCopy') {
+    const { valid, staleCopy } = judge(content, resolution);
+    if (staleCopy) {
       // A copy of an earlier version of the item: it goes, and the item is fetched anew.
       showRemovingToast();
       Promise.resolve(
         appDispatch(ActionIndex.Content.removeFromDevice(content, undefined, undefined)),
       ).catch(() => undefined);
     }
-    return verdict === 'valid';
+    return valid;
   },
 
-  /** The same answer without removing a stale copy: for drawing, which changes nothing. */
-  isUsable(
+  /** The same judgement without acting on a stale copy: for draws, which change nothing. */
+  isResolutionUsable(
     content: ResolvableItem,
     resolution: Partial<ContentResolution> | null | undefined,
   ): boolean {
-    return judge(content, resolution) === 'valid';
+    return judge(content, resolution).valid;
   },
 };

@@ -99,7 +99,7 @@ function check(viewer: Viewer, item: ItemWork): void {
   const resolution = all[now._id];
   // The first check of an item may remove a copy of an older version; later ones only look.
   const usable = item.checked
-    ? ContentResolutionUtil.isUsable(now, resolution)
+    ? ContentResolutionUtil.isResolutionUsable(now, resolution)
     : ContentResolutionUtil.hasValidResolvedContent(now, resolution);
   item.checked = true;
   if (usable) {
@@ -170,7 +170,7 @@ export function UnconnectedContentViewer(props: ContentViewerProps) {
   );
 
   const resolution = contentResolutionState[content._id];
-  const usable = ContentResolutionUtil.isUsable(content, resolution);
+  const usable = ContentResolutionUtil.isResolutionUsable(content, resolution);
   const current = shown?.id === content._id ? shown : undefined;
   if (usable && current?.unreadable) return <CouldNotLoad content={content} />;
   if (usable && current && current.uri !== '') {
