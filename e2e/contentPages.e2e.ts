@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { control, logIn as signIn, postControl, requestedPaths, scene } from './feedSession';
 import { CARD } from './page';
@@ -57,6 +58,7 @@ describe('opening content from the news feed', () => {
     );
     expect(await scene(page)).toBe('imagePage');
     await screenshots(page, 'image-page');
+    await expectAccessible(page, 'the image page');
 
     await photo.focus();
     await page.keyboard.press('+');
@@ -86,6 +88,8 @@ describe('opening content from the news feed', () => {
       .evaluate((body) => [getComputedStyle(body).textAlign, getComputedStyle(body).paddingTop]);
     expect(bodyStyle).toEqual(['justify', '10px']);
     await screenshots(page, 'rich-text-page');
+    // The text's own frame runs no scripts, so the audit cannot enter it.
+    await expectAccessible(page, 'the rich-text page', { framesToo: false });
 
     // The image the text names was asked for, so its frame loaded; no script of it ran.
     await expect
@@ -132,6 +136,7 @@ describe('opening content from the news feed', () => {
     await viewer.waitFor({ state: 'detached' });
     expect(await scene(page)).toBe('newsfeed');
     await page.locator(CARD).first().waitFor();
+    await expectAccessible(page, 'the feed after the PDF viewer');
     await page.context().close();
   });
 
@@ -154,6 +159,7 @@ describe('opening content from the news feed', () => {
     await openCard(page, 'Company Update');
     await page.getByText('Could not load Company Update, please check your connection').waitFor();
     await screenshots(page, 'content-offline');
+    await expectAccessible(page, 'the could-not-load message', { framesToo: false });
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(() => scene(page)).toBe('newsfeed');
     await page.context().setOffline(false);
@@ -193,6 +199,7 @@ describe('the web view on the harness page', () => {
       : '';
     expect(refusedText).not.toContain('Unframable page');
     await screenshot(page, 'web-view-harness');
+    await expectAccessible(page, 'the embedded web pages');
 
     const offers = page.getByRole('button', { name: 'Open with browser' });
     expect(await offers.count()).toBe(2);
