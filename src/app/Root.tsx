@@ -31,6 +31,26 @@ const FolderPage = lazy(() =>
     default: module.FolderPage,
   })),
 );
+const PdfPage = lazy(() =>
+  import('../components/content/viewers/PdfPage').then((module) => ({
+    default: module.PdfPage,
+  })),
+);
+const ImageViewer = lazy(() =>
+  import('../components/content/viewers/ImageViewer').then((module) => ({
+    default: module.ImageViewer,
+  })),
+);
+const RichTextPage = lazy(() =>
+  import('../components/content/viewers/RichTextPage').then((module) => ({
+    default: module.RichTextPage,
+  })),
+);
+const WebPage = lazy(() =>
+  import('../components/content/viewers/WebPage').then((module) => ({
+    default: module.WebPage,
+  })),
+);
 const AlertsPage = lazy(() =>
   import('../components/community/alerts/AlertsPage').then((module) => ({
     default: module.AlertsPage,
@@ -50,6 +70,10 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  PdfPage,
+  ImageViewer,
+  RichTextPage,
+  WebPage,
   AlertsPage,
   AlertPage,
 };
