@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { logInAsDemo, openApp } from './page';
+import { control, logIn as logInDemo, postControl, scene } from './feedSession';
 
 const NEW_MESSAGE = 'Gritters are out: take care on the footpaths.';
 
@@ -14,16 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function postControl(path: string, body: unknown = {}, method = 'POST') {
-  const answer = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: method === 'DELETE' ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-  return answer;
-}
 
 beforeEach(async () => {
   await postControl('reset');
@@ -37,22 +27,20 @@ afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-const stateOf = (page: Page) =>
-  page.evaluate(() => {
-    const state = window.__appTestHandle!.getState() as {
-      routes: { scene?: { name?: string } };
-      unread: { lastSyncAlertDate: number | null; alertBadgeCount: number };
-    };
-    return { scene: state.routes.scene?.name, ...state.unread };
-  });
+const unreadOf = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.__appTestHandle!.getState().unread as {
+        lastSyncAlertDate: number | null;
+        alertBadgeCount: number;
+      },
+  );
 
 /** The demo user logged in, on the news feed, with the first alert sync behind it. */
 async function logIn(): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await logInAsDemo(page);
+  const page = await logInDemo(browser, (message) => pageErrors.push(message));
   // Alerts that come before the first alert sync are not new: wait for it.
-  await expect.poll(async () => (await stateOf(page)).lastSyncAlertDate).not.toBeNull();
+  await expect.poll(async () => (await unreadOf(page)).lastSyncAlertDate).not.toBeNull();
   return page;
 }
 
@@ -79,7 +67,7 @@ describe('the alerts tab', () => {
 
     // The feed's pull runs getMe, which syncs the alerts of the profile in use.
     await pullDown(page);
-    await expect.poll(async () => (await stateOf(page)).alertBadgeCount).toBe(1);
+    await expect.poll(async () => (await unreadOf(page)).alertBadgeCount).toBe(1);
     await expect.poll(() => alertsTab(page).textContent()).toContain('1');
     await screenshot(page, 'alerts-badge');
 
@@ -92,19 +80,19 @@ describe('the alerts tab', () => {
     expect(shown[3]).toContain('Welcome to the new staff app!');
     expect(await weightOf(page, NEW_MESSAGE)).toBe('600');
     expect(await weightOf(page, 'Benefits enrolment closes on Friday.')).not.toBe('600');
-    await expect.poll(async () => (await stateOf(page)).alertBadgeCount).toBe(0);
+    await expect.poll(async () => (await unreadOf(page)).alertBadgeCount).toBe(0);
     expect(await alertsTab(page).textContent()).not.toContain('1');
     await screenshot(page, 'alerts-page');
     await expectAccessible(page, 'the alerts page');
 
     await alertCards(page).first().click();
-    await expect.poll(async () => (await stateOf(page)).scene).toBe('alert');
+    await expect.poll(() => scene(page)).toBe('alert');
     await page.getByTestId('alert-page').getByText(NEW_MESSAGE).waitFor();
     await screenshot(page, 'alert-page');
     await expectAccessible(page, "an alert's page");
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(async () => (await stateOf(page)).scene).toBe('alertsPage');
+    await expect.poll(() => scene(page)).toBe('alertsPage');
     expect(await weightOf(page, NEW_MESSAGE)).not.toBe('600');
     await page.context().close();
   });
@@ -120,7 +108,7 @@ describe('the alerts tab', () => {
     await expect
       .poll(async () => page.evaluate(() => window.__appTestHandle!.getState().sync))
       .toMatchObject({ syncingAlerts: false });
-    await postControl('faults', {}, 'DELETE');
+    await control('faults', { method: 'DELETE' });
     expect(await messages(page)).toEqual(before);
     await screenshot(page, 'alerts-after-failed-read');
 
