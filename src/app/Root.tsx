@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
@@ -7,6 +7,7 @@ import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { AppRouter } from '../components/router/AppRouter';
+import { lazyScreen } from '../components/router/lazyScreen';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
@@ -15,21 +16,16 @@ import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
 import { startApp } from './startup';
 
-// The signed-in screens load on demand, keeping the first visit's scripts small.
-const NewsfeedPage = lazy(() =>
-  import('../components/content/pages/NewsfeedPage').then((module) => ({
-    default: module.NewsfeedPage,
-  })),
+// The signed-in screens load on demand, keeping the first visit's scripts small; a fetch that
+// failed is tried again when the screen is next drawn.
+const NewsfeedPage = lazyScreen(() =>
+  import('../components/content/pages/NewsfeedPage').then((module) => module.NewsfeedPage),
 );
-const ExplorePage = lazy(() =>
-  import('../components/content/pages/ExplorePage').then((module) => ({
-    default: module.ExplorePage,
-  })),
+const ExplorePage = lazyScreen(() =>
+  import('../components/content/pages/ExplorePage').then((module) => module.ExplorePage),
 );
-const FolderPage = lazy(() =>
-  import('../components/content/pages/FolderPage').then((module) => ({
-    default: module.FolderPage,
-  })),
+const FolderPage = lazyScreen(() =>
+  import('../components/content/pages/FolderPage').then((module) => module.FolderPage),
 );
 
 /** The screens the router draws; each joins here as it is written. */

@@ -11,6 +11,7 @@ import { syncBrowserHistory } from './historySync';
 import { createRouteUser } from './routeUser';
 import { createRouterCore, type RouterCore } from './routerCore';
 import { RouterView } from './RouterView';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { appSceneStyle } from './sceneStyle';
 import { appSceneTable, type Screens } from './sceneTable.app';
 import { selectTab } from './tabSelection';
@@ -92,9 +93,12 @@ export function UnconnectedAppRouter(props: AppRouterProps) {
       sceneStyle={(sceneKey, info) => appSceneStyle(sceneKey, info, audio)}
       onTabPress={(sceneKey) => selectTab(sceneKey, currentScene, dispatch)}
       tabBarStyle={tabBarStyle}
+      renderLoadFailure={renderLoadFailure}
     />
   );
 }
+
+const renderLoadFailure = (retry: () => void) => <ScreenLoadFailed retry={retry} />;
 
 function tabBarStyle(containerKey: string): ViewStyle | undefined {
   if (containerKey === 'introTop') return styles.introBar;

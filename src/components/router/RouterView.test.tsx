@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/testing';
+import { lazyScreen } from './lazyScreen';
 import { createRouterCore, type RouterCore } from './routerCore';
 import { RouterView, type SceneStyleInfo } from './RouterView';
 import { appSceneStyle, type AudioBarState } from './sceneStyle';
@@ -79,6 +80,10 @@ function draw() {
 
 const heading = () => screen.getByRole('heading').textContent;
 const tabButtons = () => screen.queryAllByRole('button', { name: /^tab|^full|^quiet/ });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(() => {
   core = createRouterCore(table, () => {});
@@ -269,5 +274,68 @@ describe('screens that load on demand', () => {
     expect(screen.getByText('home counted 0')).toBeInTheDocument();
     await act(async () => arrive());
     expect(await screen.findByRole('heading')).toHaveTextContent('later x');
+  });
+
+  it('draws the failure in the place of a screen whose code could not be fetched, and fetches again on retry', async () => {
+    // React reports every error a boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const attempts: string[] = [];
+    const Flaky = lazyScreen<{ sceneKey: string }>(() => {
+      attempts.push('fetch');
+      return attempts.length < 3
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(Label);
+    });
+    core = createRouterCore(
+      {
+        key: 'base',
+        container: 'stack',
+        children: [
+          { key: 'home', component: Counter },
+          { key: 'flaky', component: Flaky },
+        ],
+      },
+      () => {},
+    );
+    core.start();
+    render(
+      <RouterView
+        core={core}
+        renderTabIcon={() => null}
+        renderLoadFailure={(retry) => (
+          <Pressable role="button" aria-label="again" onPress={retry}>
+            <Text>not fetched</Text>
+          </Pressable>
+        )}
+      />,
+    );
+    act(() => core.open('flaky'));
+    expect(await screen.findByText('not fetched')).toBeInTheDocument();
+    // The rest of the app goes on working beneath it.
+    act(() => void core.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'add on home' }));
+    expect(screen.getByText('home counted 1')).toBeInTheDocument();
+    // Opened again, it is fetched again; a retry does the same where it stands.
+    act(() => core.open('flaky'));
+    expect(await screen.findByText('not fetched')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'again' }));
+    expect(await screen.findByRole('heading')).toHaveTextContent('flaky');
+    expect(attempts).toEqual(['fetch', 'fetch', 'fetch']);
+  });
+
+  it('leaves an error that is not a failed fetch to the boundaries above', () => {
+    const Broken = () => {
+      throw new Error('drawing failed');
+    };
+    core = createRouterCore(
+      { key: 'base', container: 'stack', children: [{ key: 'broken', component: Broken }] },
+      () => {},
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <RouterView core={core} renderTabIcon={() => null} renderLoadFailure={() => 'offline'} />,
+      ),
+    ).toThrow('drawing failed');
   });
 });
