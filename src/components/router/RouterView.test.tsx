@@ -8,7 +8,8 @@ import type { FakePlatform } from '../../platform/testing';
 import { lazyScreen } from './lazyScreen';
 import { createRouterCore, type RouterCore } from './routerCore';
 import { RouterView, type SceneStyleInfo } from './RouterView';
-import { appSceneStyle, type AudioBarState } from './sceneStyle';
+import { setActiveRouter } from './activeRouter';
+import { appSceneStyle, shownSceneBottomInset, type AudioBarState } from './sceneStyle';
 import type { SceneDef } from './sceneTable';
 
 function Counter({ sceneKey }: { sceneKey: string }) {
@@ -195,6 +196,23 @@ describe('RouterView', () => {
     act(() => core.open('shell', { type: 'reset' }));
     const scene = screen.getByRole('button', { name: 'add on pageA' }).parentElement;
     expect(scene).toHaveStyle({ marginBottom: '100px' });
+  });
+});
+
+describe('the room the shown scene keeps at the bottom', () => {
+  afterEach(() => setActiveRouter(null));
+
+  it('is that of the tab bar (and the audio bar) where the bar shows, else none', () => {
+    expect(shownSceneBottomInset({})).toBe(0);
+    setActiveRouter(core);
+    expect(shownSceneBottomInset({})).toBe(0);
+    core.open('shell', { type: 'reset' });
+    expect(shownSceneBottomInset({})).toBe(50);
+    expect(shownSceneBottomInset({ showAudioBar: true, blackList: [] })).toBe(100);
+    core.open('fullPage');
+    expect(shownSceneBottomInset({})).toBe(0);
+    core.open('search');
+    expect(shownSceneBottomInset({})).toBe(0);
   });
 });
 
