@@ -29,7 +29,7 @@ export interface AppRouterProps {
   renderTabIcon?: RenderTabIcon;
   /** The device-integrity check that each start-up routing run consults. */
   isDeviceCompromised?: () => Promise<boolean>;
-  /** Leaves the app from the exit dialog; a browser has nothing to leave, so by default nothing. */
+  /** Ends the app from the exit dialog (a browser's pages are left through its history). */
   exitApp?: () => void;
   /** The browser history kept in step with the router; none outside a browser. */
   history?: BrowserHistory | null;
@@ -70,7 +70,12 @@ export function UnconnectedAppRouter(props: AppRouterProps) {
     const openScene = (key: string) => {
       if (core.hasScene(key)) core.open(key);
     };
-    const exitHook = () => androidExitApp(core.focusedKey(), openScene, () => exitRef.current());
+    // In a browser, leaving the app is leaving its pages: back past them, or closing the window.
+    const leave = () => {
+      exitRef.current();
+      history?.leave();
+    };
+    const exitHook = () => androidExitApp(core.focusedKey(), openScene, leave);
     const unsync = history && syncBrowserHistory(core, history, () => backPress(core, exitHook));
     return () => {
       unsync?.();
