@@ -1,4 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+// A content card's outer surface: its inner parts carry test ids that begin alike.
+export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 
 /** The handle that the browser-test build publishes on the page. */
 export interface TestHandle {
@@ -26,13 +29,26 @@ declare global {
   }
 }
 
-/** Opens the app in a fresh profile and waits until its store has been restored. */
-export async function openApp(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Opens the app in a fresh profile (at phone size) and waits until its store has been restored. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   await page.goto(url);
   await waitForApp(page);
   return page;
+}
+
+/** Logs the demo user in from the intro page through the login page and waits for the first cards. */
+export async function logInFromIntro(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Already have an account/ }).click();
+  await page.locator('input[type="email"]').fill('demo@example.com');
+  await page.locator('input[type="password"]').fill('Demo-pass1!');
+  await page.getByRole('button', { name: 'LOGIN' }).last().click();
+  await page.locator(CARD).first().waitFor({ timeout: 15000 });
 }
 
 export async function waitForApp(page: Page): Promise<void> {
