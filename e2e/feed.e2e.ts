@@ -114,6 +114,8 @@ describe('the news feed', () => {
 
   it("shows the other profile's feed after a switch", async () => {
     const page = await logIn();
+    // The demo feed holds cards of every kind.
+    await expectAccessible(page, 'the news feed');
     const before = await cardTitles(page);
     await page.evaluate(() =>
       window.__appTestHandle!.dispatch({
