@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { checkServiceSettings, missingServiceSettings, readEnvFile } from './env';
+import {
+  checkServiceSettings,
+  missingServiceSettings,
+  readEnvFile,
+  REQUIRED_SERVICE_SETTINGS,
+} from './env';
 
 const local = readEnvFile('.env.example');
 
@@ -10,19 +15,7 @@ describe('the service settings a build needs', () => {
   });
 
   it.each<[string, Record<string, string | undefined>, string[]]>([
-    [
-      'no settings at all',
-      {},
-      [
-        'ENV_hostname',
-        'ENV_authUrl',
-        'ENV_pindrelUrl',
-        'ENV_oskeldUrl',
-        'ENV_solvanthHostname',
-        'ENV_ardisleUrl',
-        'ENV_logoStoreUrl',
-      ],
-    ],
+    ['no settings at all', {}, [...REQUIRED_SERVICE_SETTINGS]],
     ['an empty host', { ...local, ENV_hostname: '' }, ['ENV_hostname']],
     ['a blank token endpoint', { ...local, ENV_authUrl: '   ' }, ['ENV_authUrl']],
     ['no scheme and no port, which default', { ...local, ENV_protocol: '', ENV_port: '' }, []],
