@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CARD, logInFromIntro, openApp } from './page';
+import { CARD, logInAsDemo, openApp } from './page';
 import { resetService } from './serviceAccess';
 
 let browser: Browser;
@@ -28,7 +28,7 @@ async function onTheFeed(): Promise<{ page: Page; errors: string[] }> {
   const page = await openApp(browser, inject('appUrl'), { serviceWorkers: 'block' });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await logInFromIntro(page);
+  await logInAsDemo(page);
   return { page, errors };
 }
 

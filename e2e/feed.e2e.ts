@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CARD, logInFromIntro, openApp } from './page';
+import { CARD, logInAsDemo, openApp } from './page';
 
 let browser: Browser;
 
@@ -58,7 +58,7 @@ afterEach(() => {
 async function logIn(): Promise<Page> {
   const page = await openApp(browser, inject('appUrl'));
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await logInFromIntro(page);
+  await logInAsDemo(page);
   return page;
 }
 

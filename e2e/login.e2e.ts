@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { logInFromIntro, openApp, waitForApp } from './page';
+import { logInAsDemo, openApp, waitForApp } from './page';
 
 let browser: Browser;
 
@@ -96,7 +96,7 @@ describe('logging in with e-mail and password', () => {
     await page.goto('http://before.test/');
     await page.goto(inject('appUrl'));
     await waitForApp(page);
-    await logInFromIntro(page);
+    await logInAsDemo(page);
     const question = page.getByRole('alertdialog', { name: 'Exit App' });
     for (const answer of ['No', 'No', 'Yes']) {
       await page.goBack({ waitUntil: 'commit' }).catch(() => null);

@@ -1,8 +1,5 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-// A content card's outer surface: its inner parts carry test ids that begin alike.
-export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
-
 /** The handle that the browser-test build publishes on the page. */
 export interface TestHandle {
   getState(): Record<string, unknown>;
@@ -42,8 +39,11 @@ export async function openApp(
   return page;
 }
 
-/** Logs the demo user in from the intro page through the login page and waits for the first cards. */
-export async function logInFromIntro(page: Page): Promise<void> {
+// A content card's outer surface: its inner parts carry test ids that begin alike.
+export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+
+/** Logs the demo user in through the intro and login pages and waits for the first cards. */
+export async function logInAsDemo(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Already have an account/ }).click();
   await page.locator('input[type="email"]').fill('demo@example.com');
   await page.locator('input[type="password"]').fill('Demo-pass1!');
