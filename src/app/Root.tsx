@@ -7,7 +7,7 @@ import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { AppRouter } from '../components/router/AppRouter';
-import { lazyScreen } from '../components/router/lazyScreen';
+import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
@@ -27,6 +27,18 @@ const ExplorePage = lazyScreen(() =>
 const FolderPage = lazyScreen(() =>
   import('../components/content/pages/FolderPage').then((module) => module.FolderPage),
 );
+const PdfPage = lazyScreen(() =>
+  import('../components/content/viewers/PdfPage').then((module) => module.PdfPage),
+);
+const ImageViewer = lazyScreen(() =>
+  import('../components/content/viewers/ImageViewer').then((module) => module.ImageViewer),
+);
+const RichTextPage = lazyScreen(() =>
+  import('../components/content/viewers/RichTextPage').then((module) => module.RichTextPage),
+);
+const WebPage = lazyScreen(() =>
+  import('../components/content/viewers/WebPage').then((module) => module.WebPage),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
@@ -36,6 +48,10 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  PdfPage,
+  ImageViewer,
+  RichTextPage,
+  WebPage,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();

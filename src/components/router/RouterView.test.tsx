@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/testing';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../core/utils/onDemand';
 import { createRouterCore, type RouterCore } from './routerCore';
 import { RouterView, type SceneStyleInfo } from './RouterView';
 import { setActiveRouter } from './activeRouter';

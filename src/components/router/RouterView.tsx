@@ -10,7 +10,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { focusedScene, type NavNode, type SceneNode, type TabsNode } from './navState';
 import { hideTabBarShown } from './navShape';
 import type { RouterCore } from './routerCore';
-import { ScreenLoadBoundary } from './lazyScreen';
+import { ScreenLoadBoundary } from '../../core/utils/onDemand';
 import { TabBar, type RenderTabIcon } from './TabBar';
 
 export interface SceneStyleInfo {
