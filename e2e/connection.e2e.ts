@@ -2,8 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
+import { postControl, scene } from './feedSession';
 import { CARD, logInAsDemo, openApp } from './page';
-import { resetService } from './serviceAccess';
 
 let browser: Browser;
 
@@ -14,13 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await resetService();
+  await postControl('reset');
 });
-
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
 
 /** Logged in on the news feed, with no worker keeping the screens' code. */
 async function onTheFeed(): Promise<{ page: Page; errors: string[] }> {

@@ -42,9 +42,3 @@ export async function signedDownloadUrl(objectName: string): Promise<string> {
   const { email, password } = localSettings.demoUser;
   return signedUrl('/signed-download-url', { objectName }, await tokenOf(email, password));
 }
-
-/** Puts the local service back to its demo data, with no faults and an empty request log. */
-export async function resetService(): Promise<void> {
-  const answer = await fetch(`${inject('serviceUrl')}/__control/reset`, { method: 'POST' });
-  if (!answer.ok) throw new Error(`the service reset answered ${answer.status}`);
-}
