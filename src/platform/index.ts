@@ -1,6 +1,7 @@
 import type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './alertDialog';
 import type { AndroidBridge } from './androidBridge';
 import type { AppExit } from './appExit';
+import type { AppLauncher, StorePage } from './appLauncher';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
@@ -63,6 +64,7 @@ export type {
   AlertOptions,
   AndroidBridge,
   AppExit,
+  AppLauncher,
   AppLinks,
   AppStateMonitor,
   AppStateStatus,
@@ -119,6 +121,7 @@ export type {
   SecureStore,
   StatusBar,
   StatusBarStyle,
+  StorePage,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -164,6 +167,7 @@ export interface Platform {
   readonly pdfModule: PdfModule;
   readonly toasts: Toasts;
   readonly offlineShell: OfflineShell;
+  readonly appLauncher: AppLauncher;
 }
 
 let active: Platform | null = null;

@@ -2,6 +2,7 @@ import type { Platform } from '../index';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
+import { createFakeAppLauncher, type FakeAppLauncher, type LaunchRecord } from './appLauncher';
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
@@ -44,6 +45,7 @@ export {
   createFakeAlertDialogs,
   createFakeAndroidBridge,
   createFakeAppExit,
+  createFakeAppLauncher,
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
@@ -77,6 +79,7 @@ export type {
   FakeAndroidBridge,
   FakeAnswer,
   FakeAppExit,
+  FakeAppLauncher,
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
@@ -99,6 +102,7 @@ export type {
   FakeWebAnalytics,
   FakeWebAnalyticsTracker,
   StatusBarCall,
+  LaunchRecord,
 };
 
 export interface FakePlatform extends Platform {
@@ -133,6 +137,7 @@ export interface FakePlatform extends Platform {
   readonly pdfModule: FakePdfModule;
   readonly toasts: FakeToasts;
   readonly offlineShell: FakeOfflineShell;
+  readonly appLauncher: FakeAppLauncher;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -170,6 +175,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pdfModule: createFakePdfModule(),
     toasts: createFakeToasts(),
     offlineShell: createFakeOfflineShell(),
+    appLauncher: createFakeAppLauncher(),
     ...overrides,
   };
 }
