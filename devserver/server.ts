@@ -25,6 +25,7 @@ import {
 } from './http';
 import { echoRoutes } from './echo';
 import { logoRoutes } from './logoStore';
+import { mapRoutes } from './maps';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
 import { notifyRoutes } from './notifyRoutes';
@@ -83,6 +84,7 @@ const serviceRoutes: Route[] = [
   ...analyticsRoutes,
   ...echoRoutes,
   ...logoRoutes,
+  ...mapRoutes,
   ...apiRoutes,
   ...newsFeedRoutes,
   ...infoRoutes,
