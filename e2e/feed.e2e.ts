@@ -119,12 +119,8 @@ describe('the news feed', () => {
   it("shows the other profile's feed after a switch", async () => {
     const page = await logIn();
     const before = await cardTitles(page);
-    await page.evaluate(() =>
-      window.__appTestHandle!.dispatch({
-        type: 'NAV_SET_CURRENT_CONTENT_FEED_PROFILE',
-        contentFeedProfileId: 'cfp-field',
-      }),
-    );
+    await page.getByRole('tablist').getByRole('button', { name: 'more', exact: true }).click();
+    await page.getByRole('button', { name: 'Field Services' }).click();
     await page.waitForFunction(
       (card) =>
         [...document.querySelectorAll(card)].some((node) =>

@@ -6,6 +6,7 @@ import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
+import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
@@ -40,6 +41,7 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  ...moreScreens,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
