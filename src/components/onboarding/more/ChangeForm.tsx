@@ -93,12 +93,7 @@ export function ChangeForm(props: ChangeFormProps) {
         onRequestClose={props.onCloseModal}
       >
         <View style={styles.backdrop}>
-          <View
-            role="dialog"
-            aria-modal
-            aria-label={props.title}
-            style={[styles.box, { width: width * 0.75, height: height * 0.5 }]}
-          >
+          <View style={[styles.box, { width: width * 0.75, height: height * 0.5 }]}>
             <Text style={[styles.modalText, { fontSize }]}>{modalText ?? ''}</Text>
             <Button
               mode="contained"
