@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, screenshot } from './browser';
 import { openApp, waitForApp } from './page';
+import { control, postControl } from './serviceAccess';
 
 const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 
@@ -14,14 +15,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const control = (path: string, init?: RequestInit) =>
-  fetch(`${inject('serviceUrl')}/__control/${path}`, init).then((answer) => {
-    if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-    return answer;
-  });
-
 beforeEach(async () => {
-  await control('reset', { method: 'POST' });
+  await postControl('reset');
 });
 
 let pageErrors: string[] = [];

@@ -1,29 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { emailRegex } from '../../../core/utils/patterns';
-import { slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
-import type { Status } from '../../../reducers/register';
-import { PasswordTextField, ValidatedTextField } from '../../widgets';
+import { ValidatedTextField } from '../../widgets';
 import type { ValidatedTextFieldHandle, ValidationRule } from '../../widgets';
-import { brandColorOf, windowOf } from './accountState';
-import { ChangeForm, closeAndLeave, fieldSideMargin, useRequestAnswer } from './ChangeForm';
 import {
-  emailFormError,
-  emailFormRecheck,
-  PASSWORD_FIELD_RULES,
-  refusalText,
-  type EmailForm,
-} from './passwordChecks';
+  changePageState,
+  ChangeForm,
+  FormPasswordField,
+  fieldSideMargin,
+  useChangePage,
+  useRequestAnswer,
+  type ChangePageState,
+} from './ChangeForm';
+import { emailFormError, emailFormRecheck, refusalText, type EmailForm } from './passwordChecks';
 
-export interface ChangeEmailPageProps {
-  brandColor: string | undefined;
-  width: number;
-  height: number;
-  status: Status | string;
-  isConnected: boolean;
+export interface ChangeEmailPageProps extends ChangePageState {
   clearError: () => void;
   updateEmail: (password: string, newEmail: string) => void;
 }
@@ -36,16 +30,10 @@ const emailRules: readonly ValidationRule[] = [
 export function UnconnectedChangeEmailPage(props: ChangeEmailPageProps) {
   const { brandColor, width, height, status, isConnected, clearError, updateEmail } = props;
   const form = useRef<EmailForm>({ password: '', email: '', confirmedEmail: '' });
-  const [errorText, setErrorText] = useState<string>();
-  const [modalText, setModalText] = useState<string>();
+  const { errorText, setErrorText, modalText, setModalText, onCloseModal } =
+    useChangePage(clearError);
   const emailField = useRef<ValidatedTextFieldHandle>(null);
   const confirmField = useRef<ValidatedTextFieldHandle>(null);
-
-  const latestClear = useRef(clearError);
-  useEffect(() => {
-    latestClear.current = clearError;
-  });
-  useEffect(() => latestClear.current(), []);
 
   useRequestAnswer(status, (answer) => {
     if (answer === 'SUCCESS') {
@@ -68,24 +56,16 @@ export function UnconnectedChangeEmailPage(props: ChangeEmailPageProps) {
       title={t('CHANGE_EMAIL')}
       helperText={t('CHANGE_EMAIL_HELPER')}
       submitText={t('CHANGE_EMAIL')}
-      brandColor={brandColor}
-      width={width}
-      height={height}
-      errorText={errorText}
-      modalText={modalText}
-      sending={status === 'START'}
+      {...{ brandColor, width, height, status, errorText, modalText, onCloseModal }}
       onSubmit={submit}
-      onCloseModal={() => closeAndLeave(() => setModalText(undefined))}
     >
-      <PasswordTextField
+      <FormPasswordField
         label={t('PASSWORD.C')}
-        patterns={PASSWORD_FIELD_RULES}
-        returnKeyType="done"
-        textFieldContainerStyle={fieldStyle}
-        onChangeText={({ text }) => {
+        width={width}
+        onText={(text) => {
           form.current.password = text;
         }}
-        onSubmitEditing={() => emailField.current?.focus()}
+        onDone={() => emailField.current?.focus()}
       />
       <ValidatedTextField
         ref={emailField}
@@ -117,15 +97,7 @@ export function UnconnectedChangeEmailPage(props: ChangeEmailPageProps) {
   );
 }
 
-const mapStateToProps = (state: unknown) => {
-  const status = slice(state, 'register').updatingEmailStatus;
-  return {
-    brandColor: brandColorOf(state),
-    ...windowOf(state),
-    status: typeof status === 'string' ? status : '',
-    isConnected: slice(state, 'sync').isConnected !== false,
-  };
-};
+const mapStateToProps = (state: unknown) => changePageState(state, 'updatingEmailStatus');
 
 const mapDispatchToProps = (dispatch: AppDispatch<unknown>) => ({
   clearError: () => {

@@ -1,14 +1,18 @@
-import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { NavHelper } from '../../../core/navHelper';
+import { slice } from '../../../core/utils/stateReaders';
 import type { Status } from '../../../reducers/register';
 import { t } from '../../../i18n';
 import { platform } from '../../../platform';
 import { AppTheme, globalStyles } from '../../theme';
-import { Text } from '../../widgets';
+import { PasswordTextField, Text } from '../../widgets';
+import type { ValidatedTextFieldHandle } from '../../widgets';
+import { PASSWORD_FIELD_RULES } from './passwordChecks';
 import { AccountToolbar } from './AccountToolbar';
+import { brandColorOf, windowOf } from './accountState';
 
 /**
  * The font of message texts, by the window's width; kept to a tablet's size, so that a wide
@@ -42,18 +46,51 @@ export function useRequestAnswer(
   }, [status]);
 }
 
-export interface ChangeFormProps {
+/** What both change pages read from the store; `statusField` names their request's status. */
+export function changePageState(state: unknown, statusField: string) {
+  const status = slice(state, 'register')[statusField];
+  return {
+    brandColor: brandColorOf(state),
+    ...windowOf(state),
+    status: typeof status === 'string' ? status : '',
+    isConnected: slice(state, 'sync').isConnected !== false,
+  };
+}
+
+export type ChangePageState = ReturnType<typeof changePageState>;
+
+/**
+ * The red line and the success box of a change page. The page's clear action runs when it
+ * comes, so a status left from an earlier visit is gone.
+ */
+export function useChangePage(clearError: () => void) {
+  const [errorText, setErrorText] = useState<string>();
+  const [modalText, setModalText] = useState<string>();
+  const latestClear = useRef(clearError);
+  useEffect(() => {
+    latestClear.current = clearError;
+  });
+  useEffect(() => latestClear.current(), []);
+  return {
+    errorText,
+    setErrorText,
+    modalText,
+    setModalText,
+    onCloseModal: () => closeAndLeave(() => setModalText(undefined)),
+  };
+}
+
+export interface ChangeFormProps extends Pick<
+  ChangePageState,
+  'brandColor' | 'width' | 'height' | 'status'
+> {
   title: string;
   helperText: string;
   submitText: string;
-  brandColor: string | undefined;
-  width: number;
-  height: number;
   /** The red line; undefined hides it. */
   errorText: string | undefined;
   /** The success message; undefined keeps the box closed. */
   modalText: string | undefined;
-  sending: boolean;
   onSubmit: () => void;
   onCloseModal: () => void;
   children: ReactNode;
@@ -62,6 +99,7 @@ export interface ChangeFormProps {
 /** The frame of the change e-mail and change password pages. */
 export function ChangeForm(props: ChangeFormProps) {
   const { width, height, errorText, modalText } = props;
+  const sending = props.status === 'START';
   const fontSize = messageFontSize(width);
   const buttonGap = height < 600 ? 5 : 20;
   return (
@@ -79,7 +117,7 @@ export function ChangeForm(props: ChangeFormProps) {
             accessibilityLabel={props.submitText}
             style={[buttonBox, styles.button]}
             labelStyle={AppTheme.button.text}
-            loading={props.sending}
+            loading={sending}
             onPress={props.onSubmit}
           >
             {props.submitText}
@@ -114,8 +152,32 @@ export function ChangeForm(props: ChangeFormProps) {
 // The theme's button box without its flex, which would stretch it inside the columns here.
 const { flex: _flex, ...buttonBox } = AppTheme.button.container;
 
+export interface FormPasswordFieldProps {
+  label: string;
+  width: number;
+  onText: (text: string) => void;
+  /** The return key: the next field, or the submit. */
+  onDone: () => void;
+  ref?: Ref<ValidatedTextFieldHandle>;
+}
+
+/** A password field of the change pages: the password rules, with no texts under it. */
+export function FormPasswordField({ label, width, onText, onDone, ref }: FormPasswordFieldProps) {
+  return (
+    <PasswordTextField
+      ref={ref}
+      label={label}
+      patterns={PASSWORD_FIELD_RULES}
+      returnKeyType="done"
+      textFieldContainerStyle={{ marginHorizontal: fieldSideMargin(width) }}
+      onChangeText={({ text }) => onText(text)}
+      onSubmitEditing={onDone}
+    />
+  );
+}
+
 /** CLOSE: the box goes, and so does the page, back to the settings. */
-export function closeAndLeave(hide: () => void): void {
+function closeAndLeave(hide: () => void): void {
   hide();
   NavHelper.goBackward().catch(() => undefined);
 }

@@ -1,28 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { AppDispatch } from '../../../core/createAppStore';
-import { slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
-import type { Status } from '../../../reducers/register';
-import { PasswordTextField } from '../../widgets';
 import type { ValidatedTextFieldHandle } from '../../widgets';
-import { brandColorOf, windowOf } from './accountState';
-import { ChangeForm, closeAndLeave, fieldSideMargin, useRequestAnswer } from './ChangeForm';
+import {
+  changePageState,
+  ChangeForm,
+  FormPasswordField,
+  useChangePage,
+  useRequestAnswer,
+  type ChangePageState,
+} from './ChangeForm';
 import {
   currentPasswordError,
   passwordFormError,
-  PASSWORD_FIELD_RULES,
   refusalText,
   type PasswordForm,
 } from './passwordChecks';
 
-export interface ChangePasswordPageProps {
-  brandColor: string | undefined;
-  width: number;
-  height: number;
-  status: Status | string;
-  isConnected: boolean;
+export interface ChangePasswordPageProps extends ChangePageState {
   clearError: () => void;
   updatePassword: (currentPassword: string, newPassword: string) => void;
 }
@@ -31,15 +28,9 @@ export interface ChangePasswordPageProps {
 export function UnconnectedChangePasswordPage(props: ChangePasswordPageProps) {
   const { brandColor, width, height, status, isConnected, clearError, updatePassword } = props;
   const form = useRef<PasswordForm>({ currentPassword: '', newPassword: '' });
-  const [errorText, setErrorText] = useState<string>();
-  const [modalText, setModalText] = useState<string>();
+  const { errorText, setErrorText, modalText, setModalText, onCloseModal } =
+    useChangePage(clearError);
   const newField = useRef<ValidatedTextFieldHandle>(null);
-
-  const latestClear = useRef(clearError);
-  useEffect(() => {
-    latestClear.current = clearError;
-  });
-  useEffect(() => latestClear.current(), []);
 
   useRequestAnswer(status, (answer) => {
     if (answer === 'SUCCESS') {
@@ -58,55 +49,36 @@ export function UnconnectedChangePasswordPage(props: ChangePasswordPageProps) {
     if (error === undefined) updatePassword(form.current.currentPassword, form.current.newPassword);
   };
 
-  const fieldStyle = { marginHorizontal: fieldSideMargin(width) };
   return (
     <ChangeForm
       title={t('CHANGE_PASSWORD')}
       helperText={t('CHANGE_PASSWORD_HELPER')}
       submitText={t('CHANGE_PASSWORD')}
-      brandColor={brandColor}
-      width={width}
-      height={height}
-      errorText={errorText}
-      modalText={modalText}
-      sending={status === 'START'}
+      {...{ brandColor, width, height, status, errorText, modalText, onCloseModal }}
       onSubmit={submit}
-      onCloseModal={() => closeAndLeave(() => setModalText(undefined))}
     >
-      <PasswordTextField
+      <FormPasswordField
         label={t('CURRENT_PASSWORD')}
-        patterns={PASSWORD_FIELD_RULES}
-        returnKeyType="done"
-        textFieldContainerStyle={fieldStyle}
-        onChangeText={({ text }) => {
+        width={width}
+        onText={(text) => {
           form.current.currentPassword = text;
         }}
-        onSubmitEditing={() => newField.current?.focus()}
+        onDone={() => newField.current?.focus()}
       />
-      <PasswordTextField
+      <FormPasswordField
         ref={newField}
         label={t('NEW_PASSWORD')}
-        patterns={PASSWORD_FIELD_RULES}
-        returnKeyType="done"
-        textFieldContainerStyle={fieldStyle}
-        onChangeText={({ text }) => {
+        width={width}
+        onText={(text) => {
           form.current.newPassword = text;
         }}
-        onSubmitEditing={submit}
+        onDone={submit}
       />
     </ChangeForm>
   );
 }
 
-const mapStateToProps = (state: unknown) => {
-  const status = slice(state, 'register').updatingPwStatus;
-  return {
-    brandColor: brandColorOf(state),
-    ...windowOf(state),
-    status: typeof status === 'string' ? status : '',
-    isConnected: slice(state, 'sync').isConnected !== false,
-  };
-};
+const mapStateToProps = (state: unknown) => changePageState(state, 'updatingPwStatus');
 
 const mapDispatchToProps = (dispatch: AppDispatch<unknown>) => ({
   clearError: () => {
