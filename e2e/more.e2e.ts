@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { openApp, waitForApp } from './page';
+import { CARD, openApp, waitForApp } from './page';
 import { control, postControl } from './serviceAccess';
-
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 
 let browser: Browser;
 
@@ -40,8 +39,9 @@ const waitForScene = (page: Page, name: string) =>
     { timeout: 10000 },
   );
 
-/** Screenshots at phone size, and once at desktop size before going back to the phone. */
+/** Checks the screen for accessibility faults; screenshots at phone size, and once at desktop size before going back to the phone. */
 async function shoot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   await screenshot(page, name);
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(150);
@@ -62,7 +62,7 @@ async function logIn(email: string, password: string): Promise<Page> {
 }
 
 async function openMore(page: Page): Promise<void> {
-  await page.getByRole('tablist').getByRole('button', { name: 'more', exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('heading', { name: 'Resources' }).waitFor();
 }
 
@@ -154,9 +154,9 @@ describe('the More tab', () => {
     });
     await shoot(page, 'more-information');
 
-    const address = page.getByRole('link', {
-      name: 'Address 1 Example Plaza, New York, NY, 10001, United States',
-    });
+    // The map first, then the address row.
+    const address = page.getByRole('link', { name: /^Address/ });
+    expect(await address.count()).toBe(2);
     const [placePage] = await Promise.all([
       page.context().waitForEvent('page'),
       address.last().click(),

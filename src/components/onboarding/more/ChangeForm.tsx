@@ -129,6 +129,7 @@ export function ChangeForm(props: ChangeFormProps) {
         transparent
         animationType="slide"
         onRequestClose={props.onCloseModal}
+        aria-label={props.title}
       >
         <View style={styles.backdrop}>
           <View style={[styles.box, { width: width * 0.75, height: height * 0.5 }]}>

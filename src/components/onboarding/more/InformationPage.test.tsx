@@ -48,8 +48,8 @@ describe('InformationPage', () => {
 
     const typist = userEvent.setup();
     await typist.click(screen.getAllByRole('link', { name: /^Address 1 Main St/ })[0]!);
-    await typist.click(screen.getByRole('link', { name: 'Call +1 555 0100' }));
-    await typist.click(screen.getByRole('link', { name: 'Website https://example.com/about' }));
+    await typist.click(screen.getByRole('link', { name: /^Call/ }));
+    await typist.click(screen.getByRole('link', { name: /^Website/ }));
     expect(opened()).toEqual([
       'https://maps.example.test/maps/place/1+Main+St,Spring+Field',
       'tel:+15550100',

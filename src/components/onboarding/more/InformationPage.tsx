@@ -58,7 +58,7 @@ function InfoRow({ icon, title, value, onPress }: InfoRowProps) {
   return (
     <View>
       {onPress ? (
-        <Pressable role="link" aria-label={`${title} ${value}`} onPress={onPress}>
+        <Pressable role="link" onPress={onPress}>
           {body}
         </Pressable>
       ) : (
