@@ -54,7 +54,7 @@ const quietly = (work: Promise<unknown>) => {
 };
 
 /** A switch to a profile: the home tab of the main tabs, and the offline bar shown again. */
-export function switchProfile(
+function switchProfile(
   cfpId: string,
   props: Pick<MorePageProps, 'setCurrentContentFeedProfile' | 'setSnackbarVisibility'>,
 ): void {
