@@ -194,6 +194,23 @@ describe('the More tab', () => {
     await waitForScene(page, 'newsfeed');
     await page.context().close();
   });
+
+  it('offers the UltiPro row once the application allows it, which opens its store page', async () => {
+    await postControl('application-info', { ultiProButtonEnabled: true });
+    const page = await logIn('demo@example.com', 'Demo-pass1!');
+    const context = page.context();
+    // The browser reaches nothing beyond loopback: answer the store's page here.
+    await context.route('https://apps.apple.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    await openMore(page);
+    const row = page.getByRole('button', { name: 'UltiPro' });
+    await row.waitFor();
+    await shoot(page, 'more-page-ultipro');
+    const [store] = await Promise.all([context.waitForEvent('page'), row.click()]);
+    await store.waitForURL('https://apps.apple.com/us/app/ultipro/id1146945670');
+    await context.close();
+  });
 });
 
 describe('the account pages', () => {
