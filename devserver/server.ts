@@ -24,6 +24,7 @@ import {
   type RouteContext,
 } from './http';
 import { echoRoutes } from './echo';
+import { framedPageRoutes } from './framedPages';
 import { logoRoutes } from './logoStore';
 import { mapRoutes } from './maps';
 import { infoRoutes } from './infoRoutes';
@@ -90,6 +91,7 @@ const serviceRoutes: Route[] = [
   ...infoRoutes,
   ...notifyRoutes,
   ...objectRoutes,
+  ...framedPageRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);

@@ -2,8 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
+import { control, postControl, scene } from './feedSession';
 import { CARD, logInAsDemo, openApp } from './page';
-import { control, postControl } from './serviceAccess';
 
 let browser: Browser;
 
@@ -28,11 +28,6 @@ async function feedRequests(): Promise<Array<{ offset: number; cfpId: string }>>
     .filter((entry) => entry.path === '/data/get-news-feed')
     .map((entry) => ({ offset: Number(entry.query.offset), cfpId: entry.query.cfpId ?? '' }));
 }
-
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
 
 /** Errors thrown in the pages of the test running now; none may be left at its end. */
 let pageErrors: string[] = [];

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { CARD, openApp, waitForApp } from './page';
-import { control, postControl } from './serviceAccess';
+import { control, postControl, scene } from './feedSession';
 
 let browser: Browser;
 
@@ -26,10 +26,6 @@ afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
 const waitForScene = (page: Page, name: string) =>
   page.waitForFunction(
     (wanted) =>

@@ -42,17 +42,3 @@ export async function signedDownloadUrl(objectName: string): Promise<string> {
   const { email, password } = localSettings.demoUser;
   return signedUrl('/signed-download-url', { objectName }, await tokenOf(email, password));
 }
-
-/** A request to the local service's test controls; fails unless it is answered 2xx. */
-export const control = (path: string, init?: RequestInit) =>
-  fetch(`${inject('serviceUrl')}/__control/${path}`, init).then((answer) => {
-    if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-    return answer;
-  });
-
-export const postControl = (path: string, body: unknown = {}) =>
-  control(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });

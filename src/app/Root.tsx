@@ -32,6 +32,26 @@ const FolderPage = lazy(() =>
     default: module.FolderPage,
   })),
 );
+const PdfPage = lazy(() =>
+  import('../components/content/viewers/PdfPage').then((module) => ({
+    default: module.PdfPage,
+  })),
+);
+const ImageViewer = lazy(() =>
+  import('../components/content/viewers/ImageViewer').then((module) => ({
+    default: module.ImageViewer,
+  })),
+);
+const RichTextPage = lazy(() =>
+  import('../components/content/viewers/RichTextPage').then((module) => ({
+    default: module.RichTextPage,
+  })),
+);
+const WebPage = lazy(() =>
+  import('../components/content/viewers/WebPage').then((module) => ({
+    default: module.WebPage,
+  })),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
@@ -41,6 +61,10 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  PdfPage,
+  ImageViewer,
+  RichTextPage,
+  WebPage,
   ...moreScreens,
 };
 
