@@ -26,6 +26,12 @@ const emailRules: readonly ValidationRule[] = [
   { name: 'email', pattern: emailRegex, errorText: t('INVALID_EMAIL') },
 ];
 
+/** The new address and its confirmation: the first moves on to the second, which submits. */
+const EMAIL_FIELDS = [
+  { label: 'NEW_EMAIL', returnKeyType: 'next', field: 'email' },
+  { label: 'NEW_EMAIL_CONFIRM', returnKeyType: 'done', field: 'confirmedEmail' },
+] as const;
+
 /** Changes the login e-mail address against the current password. */
 export function UnconnectedChangeEmailPage(props: ChangeEmailPageProps) {
   const { brandColor, width, height, status, isConnected, clearError, updateEmail } = props;
@@ -67,32 +73,22 @@ export function UnconnectedChangeEmailPage(props: ChangeEmailPageProps) {
         }}
         onDone={() => emailField.current?.focus()}
       />
-      <ValidatedTextField
-        ref={emailField}
-        label={t('NEW_EMAIL')}
-        patterns={emailRules}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        returnKeyType="next"
-        textFieldContainerStyle={fieldStyle}
-        onChangeText={({ text }) => {
-          form.current.email = text;
-        }}
-        onSubmitEditing={() => confirmField.current?.focus()}
-      />
-      <ValidatedTextField
-        ref={confirmField}
-        label={t('NEW_EMAIL_CONFIRM')}
-        patterns={emailRules}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        returnKeyType="done"
-        textFieldContainerStyle={fieldStyle}
-        onChangeText={({ text }) => {
-          form.current.confirmedEmail = text;
-        }}
-        onSubmitEditing={submit}
-      />
+      {EMAIL_FIELDS.map(({ label, returnKeyType, field }) => (
+        <ValidatedTextField
+          key={field}
+          ref={field === 'email' ? emailField : confirmField}
+          label={t(label)}
+          patterns={emailRules}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          returnKeyType={returnKeyType}
+          textFieldContainerStyle={fieldStyle}
+          onChangeText={({ text }) => {
+            form.current[field] = text;
+          }}
+          onSubmitEditing={field === 'email' ? () => confirmField.current?.focus() : submit}
+        />
+      ))}
     </ChangeForm>
   );
 }
