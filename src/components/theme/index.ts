@@ -14,3 +14,4 @@ export type { ThemeRecord } from './themes';
 export { ThemeProviders, useAppTheme } from './ThemeProviders';
 export type { ThemeProvidersProps } from './ThemeProviders';
 export { kitTheme } from './kitTheme';
+export { AppFonts, appFontFaces, appFontFamilies, drawnFontFamily } from './AppFonts';
