@@ -15,3 +15,12 @@ export { ThemeProviders, useAppTheme } from './ThemeProviders';
 export type { ThemeProvidersProps } from './ThemeProviders';
 export { kitTheme } from './kitTheme';
 export { AppFonts, appFontFaces, appFontFamilies, drawnFontFamily } from './AppFonts';
+export { ownHeightButton } from './buttonBox';
+export {
+  contrastRatio,
+  ICON_CONTRAST,
+  over,
+  parseColor,
+  shadedBackground,
+  TEXT_CONTRAST,
+} from './contrast';

@@ -6,10 +6,11 @@ import type { ValidatedTextFieldProps } from './ValidatedTextField';
 import { ValidatedTextField } from './ValidatedTextField';
 
 /** A validated field whose text is hidden until the eye toggle shows it. */
-export function PasswordTextField(props: ValidatedTextFieldProps) {
+export function PasswordTextField({ textFieldContainerStyle, ...props }: ValidatedTextFieldProps) {
   const [password, setPassword] = useState(true);
+  // The field's margins go on the box the toggle is placed in, so it sits inside the field.
   return (
-    <View>
+    <View style={textFieldContainerStyle}>
       <ValidatedTextField secureTextEntry={password} {...props} />
       <IconButton
         accessibilityLabel={t('PASSWORD.C')}
