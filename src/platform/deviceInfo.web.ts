@@ -1,4 +1,5 @@
 import { App, text } from '../core/config';
+import { appWindowOf } from './appWindow';
 import type { DeviceInfo } from './deviceInfo';
 import { parseUserAgent } from './userAgent';
 
@@ -40,10 +41,14 @@ export function createWebDeviceInfo(): DeviceInfo {
     // A browser that refuses the question keeps the guesses.
   }
   const locale = () => navigator.language ?? '';
+  const windowSize = () => appWindowOf({ width: window.innerWidth, height: window.innerHeight });
 
   return {
     system: 'ios',
-    isTablet: () => Math.min(window.innerWidth, window.innerHeight) >= 600,
+    isTablet: () => {
+      const { width, height } = windowSize();
+      return Math.min(width, height) >= 600;
+    },
     brand: () => facts.brand,
     manufacturer: () => facts.manufacturer,
     model: () => facts.model,
@@ -55,6 +60,6 @@ export function createWebDeviceInfo(): DeviceInfo {
     country: () => regionOf(locale()),
     timeZone,
     packageId: () => text(App.applicationId),
-    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    windowSize,
   };
 }
