@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, ICON_CONTRAST, parseColor } from '../theme';
+import { rgbaContrast, ICON_CONTRAST, parseColor } from '../theme';
 import { renderThemed } from '../widgets/testing';
 import { CommentButton, LikeButton } from './socialButtons';
 
@@ -35,7 +35,7 @@ describe('LikeButton', () => {
     expect(liked.glyph).toBe('rgb(255, 255, 255)');
     expect(liked.background).not.toBe(plain.background);
     expect(
-      contrastRatio(parseColor(liked.glyph)!, parseColor(liked.background)!),
+      rgbaContrast(parseColor(liked.glyph)!, parseColor(liked.background)!),
     ).toBeGreaterThanOrEqual(ICON_CONTRAST);
   });
 

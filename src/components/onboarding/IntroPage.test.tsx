@@ -9,7 +9,7 @@ import type { AccountInfo } from '../../api/restAnswers';
 import { NavHelper } from '../../core/navHelper';
 import { bindStore } from '../../core/storeAccess';
 import { openOskeldLogin } from '../../core/utils/openers';
-import { chooseTheme, contrastRatio, over, parseColor, ThemeProviders } from '../theme';
+import { chooseTheme, rgbaContrast, over, parseColor, ThemeProviders } from '../theme';
 import { renderThemed } from '../widgets/testing';
 import {
   IntroPage,
@@ -290,7 +290,7 @@ describe('IntroPage drawing', () => {
     const shade = parseColor(painted?.backgroundColor ?? 'transparent')!;
     const behind = over(shade, parseColor('white')!);
     expect(text).toBe(ink);
-    expect(contrastRatio(parseColor(text)!, behind)).toBeGreaterThanOrEqual(4.5);
+    expect(rgbaContrast(parseColor(text)!, behind)).toBeGreaterThanOrEqual(4.5);
     unmount();
   });
 });

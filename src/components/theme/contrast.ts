@@ -1,6 +1,50 @@
 /** Colour arithmetic for keeping fixed text colours readable on what lies behind them. */
 
-interface Rgba {
+/** The red of error texts: the plain 'red' reaches only 4:1 on white. */
+export const ERROR_RED = '#c62828';
+
+const channels = (color: string): [number, number, number] | undefined => {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
+  if (hex === undefined) return undefined;
+  return [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+};
+
+/** Relative luminance of 0-255 channels, as the contrast ratio is defined over it. */
+function relativeLuminance([red, green, blue]: readonly number[]): number {
+  const linear = (value: number) => {
+    const share = value / 255;
+    return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red!) + 0.7152 * linear(green!) + 0.0722 * linear(blue!);
+}
+
+/** The contrast ratio of two "#rrggbb" colours, from 1 to 21; undefined for other notations. */
+export function contrastRatio(first: string, second: string): number | undefined {
+  const a = channels(first);
+  const b = channels(second);
+  if (a === undefined || b === undefined) return undefined;
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+const hex2 = (value: number) => Math.round(value).toString(16).padStart(2, '0');
+
+/**
+ * A brand colour made dark enough to read as small text on white: the colour itself when it
+ * already reaches 4.5:1, else the same hue darkened step by step until it does. Colours in
+ * another notation are returned as they are.
+ */
+export function readableOnWhite(color: string): string {
+  const rgb = channels(color);
+  if (rgb === undefined) return color;
+  for (let keep = 1; keep > 0; keep -= 0.05) {
+    const shade = `#${rgb.map((value) => hex2(value * keep)).join('')}`;
+    if ((contrastRatio(shade, '#ffffff') ?? 0) >= 4.5) return shade;
+  }
+  return '#000000';
+}
+
+export interface Rgba {
   r: number;
   g: number;
   b: number;
@@ -51,8 +95,8 @@ function luminance({ r, g, b }: Rgba): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
-/** The contrast ratio of two opaque colours, from 1 to 21. */
-export function contrastRatio(first: Rgba, second: Rgba): number {
+/** The contrast ratio of two opaque colours in any notation `parseColor` reads, 1 to 21. */
+export function rgbaContrast(first: Rgba, second: Rgba): number {
   const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
   return (light! + 0.05) / (dark! + 0.05);
 }
@@ -76,11 +120,11 @@ export function shadedBackground(
   const bg = parseColor(background);
   if (fg === undefined || bg === undefined) return background;
   const base = over(bg, { r: 255, g: 255, b: 255, a: 1 });
-  if (contrastRatio(fg, base) >= ratio) return background;
+  if (rgbaContrast(fg, base) >= ratio) return background;
   const shade = luminance(fg) > 0.5 ? { r: 0, g: 0, b: 0 } : { r: 255, g: 255, b: 255 };
   for (let alpha = 0.05; alpha < 1; alpha += 0.05) {
     const mixed = over({ ...shade, a: alpha }, base);
-    if (contrastRatio(fg, mixed) >= ratio) return toCss(mixed);
+    if (rgbaContrast(fg, mixed) >= ratio) return toCss(mixed);
   }
   return toCss(shade);
 }

@@ -18,9 +18,12 @@ export { AppFonts, appFontFaces, appFontFamilies, drawnFontFamily } from './AppF
 export { ownHeightButton } from './buttonBox';
 export {
   contrastRatio,
+  ERROR_RED,
   ICON_CONTRAST,
   over,
   parseColor,
+  readableOnWhite,
+  rgbaContrast,
   shadedBackground,
   TEXT_CONTRAST,
 } from './contrast';
