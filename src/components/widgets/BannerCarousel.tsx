@@ -1,8 +1,22 @@
 import type { ReactNode } from 'react';
-import { Children, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Children,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 export const AUTOPLAY_INTERVAL_MS = 5000;
+
+const PageShown = createContext(true);
+
+/** Whether the carousel page drawing this is the one shown: the others take no focus. */
+export const useBannerPageShown = (): boolean => useContext(PageShown);
 const SLIDE_MS = 350;
 // A swipe past a fifth of the banner, or a quick flick, turns the page.
 const SWIPE_SHARE = 0.2;
@@ -116,7 +130,7 @@ export function BannerCarousel({
       >
         {pages.map((page, at) => (
           <View key={at} aria-hidden={at !== index} style={[styles.page, { width, height }]}>
-            {page}
+            <PageShown.Provider value={at === index}>{page}</PageShown.Provider>
           </View>
         ))}
       </Animated.View>

@@ -56,7 +56,14 @@ export function CompactBar({
       aria-hidden={!inFront}
       style={[styles.bar, { top, opacity, zIndex: inFront ? 2 : -1 }]}
     >
-      <Pressable role="button" accessibilityLabel={title} onPress={onPress}>
+      <Pressable
+        role="button"
+        accessibilityLabel={title}
+        // Out of the Tab order while the bar is hidden behind the list.
+        focusable={inFront}
+        tabIndex={inFront ? 0 : -1}
+        onPress={onPress}
+      >
         <PageToolbar
           title={title}
           backgroundColor={backgroundColor}

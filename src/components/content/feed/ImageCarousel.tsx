@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { isRec, slice } from '../../../core/utils/stateReaders';
 import type { StoredContent } from '../../../reducers/content';
-import { BannerCarousel, PixelRatioImage, useDebounced } from '../../widgets';
+import { BannerCarousel, PixelRatioImage, useBannerPageShown, useDebounced } from '../../widgets';
 import { pressDebounceMs } from '../../widgets/debounce';
 import { BANNER_HEIGHT_RATIO } from './measurements';
 import { openBanner } from './bannerPress';
@@ -26,6 +26,33 @@ export function bannerSources(keys: CarouselKeys | undefined): string[] {
     keys.largeCarouselKey,
     keys.xlargeCarouselKey,
   ].filter((url): url is string => typeof url === 'string' && url !== '');
+}
+
+/** A banner that opens its item; only the banner in view takes the focus. */
+function BannerButton({
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  label: string | undefined;
+  onPress: () => void;
+  style: { width: number; height: number };
+  children: ReactNode;
+}) {
+  const shown = useBannerPageShown();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      focusable={shown}
+      tabIndex={shown ? 0 : -1}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 export interface ImageCarouselProps {
@@ -83,15 +110,14 @@ export function UnconnectedImageCarousel({
     );
     banners.push(
       item ? (
-        <Pressable
+        <BannerButton
           key={index}
-          role="button"
-          accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
+          label={typeof item.title === 'string' ? item.title : undefined}
           onPress={() => press(item, index)}
-          style={({ pressed }) => [size, pressed && styles.pressed]}
+          style={size}
         >
           {image}
-        </Pressable>
+        </BannerButton>
       ) : (
         <View key={index} testID="banner" style={size}>
           {image}
