@@ -57,5 +57,13 @@ describe('the app font', () => {
     );
     expect(getComputedStyle(getByText('One')).fontFamily).toBe('Roboto-Regular, sans-serif');
     expect(document.head.querySelectorAll('style[data-href="app-fonts"]')).toHaveLength(1);
+    // The faces nearly every first page needs are on their way before any text asks.
+    const preloaded = [...document.head.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (link) => link.getAttribute('href'),
+    );
+    expect(preloaded).toEqual([
+      expect.stringMatching(/roboto-latin-400-normal/),
+      expect.stringMatching(/roboto-latin-500-normal/),
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import cyrillic400 from '@fontsource/roboto/files/roboto-cyrillic-400-normal.wof
 import cyrillic500 from '@fontsource/roboto/files/roboto-cyrillic-500-normal.woff2?url';
 import cyrillic700 from '@fontsource/roboto/files/roboto-cyrillic-700-normal.woff2?url';
 import ranges from '@fontsource/roboto/unicode.json';
+import { preload } from 'react-dom';
 
 /**
  * The names the app's texts ask for: the themes' own, and the one the control kit and the
@@ -52,8 +53,15 @@ export function drawnFontFamily(family: string | undefined): string | undefined 
   return `${family}, ${FALLBACK}`;
 }
 
-/** Registers the app's font with the page, once, however often it is rendered. */
+/**
+ * Registers the app's font with the page, once, however often it is rendered. The latin
+ * regular and medium faces, which nearly every first page draws, are fetched at once rather
+ * than when the first text needs them, so that text rarely shows in the fallback first.
+ */
 export function AppFonts() {
+  for (const url of [latin400, latin500]) {
+    preload(url, { as: 'font', type: 'font/woff2', crossOrigin: 'anonymous' });
+  }
   return (
     <style href="app-fonts" precedence="default">
       {appFontFaces}
