@@ -2,10 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { openApp } from './page';
-
-// The card's outer surface: its inner parts carry test ids that begin alike.
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+import { CARD, openApp } from './page';
 
 let browser: Browser;
 

@@ -1,5 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
+/** A content card's outer surface: its inner parts carry test ids that begin alike. */
+export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+
 /** The handle that the browser-test build publishes on the page. */
 export interface TestHandle {
   getState(): Record<string, unknown>;

@@ -9,10 +9,9 @@ import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
+import { CARD } from '../e2e/page';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
 
-// The card's outer surface: its inner parts carry test ids that begin alike.
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 const RUNS = 3;
 const LONG_FEED = 1000;
 

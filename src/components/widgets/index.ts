@@ -35,6 +35,7 @@ export type { SmallSpinnerProps, SpinnerProps, SpinnerType } from './SmallSpinne
 export { ConnectedAlertIcon, TabIcon, UnconnectedTabIcon } from './TabIcon';
 export type { TabIconProps } from './TabIcon';
 export { contentTopBarHeight, tabIconNames, tabTitleNames } from './tabConstants';
+export { tabStop } from './tabStop';
 export { Text } from './Text';
 export { TextField } from './TextField';
 export type { TextFieldHandle, TextFieldProps } from './TextField';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { PageToolbar } from '../../widgets';
+import { PageToolbar, tabStop } from '../../widgets';
 import { AppTheme } from '../../theme';
 import { COMPACT_HEADER_HEIGHT } from './measurements';
 
@@ -60,8 +60,7 @@ export function CompactBar({
         role="button"
         accessibilityLabel={title}
         // Out of the Tab order while the bar is hidden behind the list.
-        focusable={inFront}
-        tabIndex={inFront ? 0 : -1}
+        {...tabStop(inFront)}
         onPress={onPress}
       >
         <PageToolbar

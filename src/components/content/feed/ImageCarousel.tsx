@@ -4,7 +4,13 @@ import { connect } from 'react-redux';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { isRec, slice } from '../../../core/utils/stateReaders';
 import type { StoredContent } from '../../../reducers/content';
-import { BannerCarousel, PixelRatioImage, useBannerPageShown, useDebounced } from '../../widgets';
+import {
+  BannerCarousel,
+  PixelRatioImage,
+  tabStop,
+  useBannerPageShown,
+  useDebounced,
+} from '../../widgets';
 import { pressDebounceMs } from '../../widgets/debounce';
 import { BANNER_HEIGHT_RATIO } from './measurements';
 import { openBanner } from './bannerPress';
@@ -45,8 +51,7 @@ function BannerButton({
     <Pressable
       role="button"
       accessibilityLabel={label}
-      focusable={shown}
-      tabIndex={shown ? 0 : -1}
+      {...tabStop(shown)}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
