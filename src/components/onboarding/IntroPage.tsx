@@ -128,7 +128,7 @@ function ReviewScreen({ accountName, onStart }: { accountName: string; onStart: 
         <Button
           mode="text"
           accessibilityLabel={t('LETSGO.UC')}
-          style={ownHeightButton([theme.button.container, styles.centred])}
+          style={ownHeightButton([theme.button.container, styles.centred], theme.button.text.color)}
           labelStyle={theme.button.text}
           onPress={onStart}
         >
@@ -171,7 +171,7 @@ function LoginChoiceScreen({
           <Button
             mode="text"
             accessibilityLabel={login}
-            style={ownHeightButton(theme.button.container)}
+            style={ownHeightButton(theme.button.container, theme.button.text.color)}
             labelStyle={theme.button.text}
             onPress={onSso}
           >
@@ -185,7 +185,7 @@ function LoginChoiceScreen({
             route={choice}
             mode="contained"
             accessibilityLabel={login}
-            style={ownHeightButton(theme.button.container)}
+            style={ownHeightButton(theme.button.container, theme.button.text.color)}
             labelStyle={theme.button.text}
           >
             {login}
@@ -199,7 +199,7 @@ function LoginChoiceScreen({
               mode="contained"
               accessibilityLabel={t('CREATE_ACCOUNT')}
               uppercase
-              style={ownHeightButton(theme.button.container)}
+              style={ownHeightButton(theme.button.container, theme.button.text.color)}
               labelStyle={theme.button.text}
             >
               {t('CREATE_ACCOUNT')}

@@ -135,11 +135,14 @@ export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPa
           <Button
             mode="contained"
             accessibilityLabel={t('LOGIN.UC')}
-            style={ownHeightButton([
-              AppTheme.button.container,
-              // As wide as the box allows, centred.
-              { alignSelf: 'center', width: '100%', marginHorizontal: 20 },
-            ])}
+            style={ownHeightButton(
+              [
+                AppTheme.button.container,
+                // As wide as the box allows, centred.
+                { alignSelf: 'center', width: '100%', marginHorizontal: 20 },
+              ],
+              AppTheme.button.text.color,
+            )}
             labelStyle={AppTheme.button.text}
             loading={loggingIn}
             disabled={loggingIn}
