@@ -26,6 +26,8 @@ export interface DevControl {
   setNeedsUpgrade(needsUpgrade: boolean): void;
   /** How long new addresses of the signed-URL paths stay good; 0 makes them stale at once. */
   setSignedUrlTtl(ttlMs: number): void;
+  /** Whether refresh grants rotate the refresh token (true at start). */
+  setRefreshRotation(rotates: boolean): void;
   /** Marks the user's e-mail address verified; false for an unknown address. */
   verifyUser(email: string): boolean;
   /** Push registrations, e-mail gate posts and the messages the service would have sent. */
@@ -34,6 +36,8 @@ export interface DevControl {
   uploadedKeys(): string[];
   /** Adds `count` generated news posts to the main profile's feed (until the next reset). */
   addFeedItems(count: number): void;
+  /** Adds an alert created now to a profile (until the next reset); gives its id. */
+  addAlert(profileId: string, message: string): string;
   /** Rebuilds the demo data at that size (until the next reset). */
   setSeedSize(size: SeedSize): void;
   seedSize(): SeedSize;
@@ -59,6 +63,9 @@ export function createControl(state: DevState): DevControl {
       if (!Number.isFinite(ttlMs) || ttlMs < 0) throw new Error('ttlMs must be 0 or more');
       state.signedUrlTtlMs = ttlMs;
     },
+    setRefreshRotation(rotates) {
+      state.rotatesRefreshTokens = rotates;
+    },
     verifyUser(email) {
       const user = findUserByEmail(state.seed, email);
       if (user) user.verified = true;
@@ -72,6 +79,24 @@ export function createControl(state: DevState): DevControl {
       }
       const { seed } = state;
       seed.content.push(...generatedFeedItems(seed.account._id, count, Date.now()));
+    },
+    addAlert(profileId, message) {
+      const { seed } = state;
+      if (!seed.profiles.some((profile) => profile._id === profileId)) {
+        throw new Error('no app profile has that id');
+      }
+      if (message.trim() === '') throw new Error('the message is empty');
+      let number = seed.alerts.length + 1;
+      while (seed.alerts.some((alert) => alert._id === `alr-added-${number}`)) number += 1;
+      const _id = `alr-added-${number}`;
+      seed.alerts.push({
+        _id,
+        account: seed.account._id,
+        contentFeedProfileId: profileId,
+        created: new Date().toISOString(),
+        message,
+      });
+      return _id;
     },
     revokeRefreshTokens: (userId) => state.tokens.revokeRefreshTokens(userId),
     expireAccessTokens: () => state.tokens.expireAccessTokens(),
@@ -150,6 +175,17 @@ export const controlRoutes: Route[] = [
     method: 'POST',
     path: `${CONTROL_PREFIX}expire-access-tokens`,
     handler: (ctx) => sendJson(ctx.res, 200, { expired: control(ctx.state).expireAccessTokens() }),
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}refresh-rotation`,
+    handler: (ctx) => {
+      const rotates = isRecord(ctx.body) ? ctx.body.rotates : undefined;
+      if (typeof rotates !== 'boolean')
+        throw new HttpFailure(400, '"rotates" must be true or false');
+      control(ctx.state).setRefreshRotation(rotates);
+      sendEmpty(ctx.res);
+    },
   },
   {
     method: 'GET',

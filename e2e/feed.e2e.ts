@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CARD, openApp } from './page';
+import { control, postControl, scene } from './feedSession';
+import { CARD, logInAsDemo, openApp } from './page';
 
 let browser: Browser;
 
@@ -12,18 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const control = (path: string, init?: RequestInit) =>
-  fetch(`${inject('serviceUrl')}/__control/${path}`, init).then((answer) => {
-    if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-    return answer;
-  });
-const postControl = (path: string, body: unknown = {}) =>
-  control(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 beforeEach(async () => {
   await postControl('reset');
@@ -40,11 +29,6 @@ async function feedRequests(): Promise<Array<{ offset: number; cfpId: string }>>
     .map((entry) => ({ offset: Number(entry.query.offset), cfpId: entry.query.cfpId ?? '' }));
 }
 
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
-
 /** Errors thrown in the pages of the test running now; none may be left at its end. */
 let pageErrors: string[] = [];
 beforeEach(() => {
@@ -58,11 +42,7 @@ afterEach(() => {
 async function logIn(): Promise<Page> {
   const page = await openApp(browser, inject('appUrl'));
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+  await logInAsDemo(page);
   return page;
 }
 

@@ -1,3 +1,4 @@
+import { AlertActions } from './alerts';
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
@@ -8,12 +9,15 @@ import { Push } from './push';
 import { Register } from './register';
 import { Sync } from './sync';
 
+export { ContentResolutionUtil } from './contentResolution';
+
 /**
  * The action groups by the names screens and services use. Groups join here as they are
  * written; modules that need another group import it from here, which keeps the groups free
  * of import cycles.
  */
 export const ActionIndex = {
+  Alerts: AlertActions,
   Analytics,
   App,
   Auth,

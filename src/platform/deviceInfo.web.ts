@@ -1,6 +1,6 @@
 import { App, text } from '../core/config';
 import { appWindowOf } from './appWindow';
-import type { DeviceInfo } from './deviceInfo';
+import type { DeviceInfo, WindowSize } from './deviceInfo';
 import { parseUserAgent } from './userAgent';
 
 /** The part of `navigator.userAgentData` we read (Chromium browsers only). */
@@ -23,6 +23,43 @@ function timeZone(): string {
   }
 }
 
+/** The window the app lays itself out in: the browser's, or the desktop column. */
+const windowSize = (): WindowSize =>
+  appWindowOf({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * Window sizes as they change. A drag fires resize events faster than frames are drawn, so
+ * they are gathered into one report per frame, and only a real change is reported.
+ */
+function windowSizeFeed(): DeviceInfo['addWindowSizeListener'] {
+  const listeners = new Set<(size: WindowSize) => void>();
+  let last = windowSize();
+  let frame: number | null = null;
+  const report = () => {
+    frame = null;
+    const next = windowSize();
+    if (next.width === last.width && next.height === last.height) return;
+    last = next;
+    for (const listener of [...listeners]) listener({ ...next });
+  };
+  const onResize = () => {
+    if (frame === null) frame = window.requestAnimationFrame(report);
+  };
+  return (listener) => {
+    listeners.add(listener);
+    if (listeners.size === 1) {
+      last = windowSize();
+      window.addEventListener('resize', onResize);
+    }
+    return () => {
+      if (!listeners.delete(listener) || listeners.size > 0) return;
+      window.removeEventListener('resize', onResize);
+      if (frame !== null) window.cancelAnimationFrame(frame);
+      frame = null;
+    };
+  };
+}
+
 /** The browser as a device; the web build follows the iOS branch of the app. */
 export function createWebDeviceInfo(): DeviceInfo {
   const facts = parseUserAgent(navigator.userAgent ?? '');
@@ -41,7 +78,6 @@ export function createWebDeviceInfo(): DeviceInfo {
     // A browser that refuses the question keeps the guesses.
   }
   const locale = () => navigator.language ?? '';
-  const windowSize = () => appWindowOf({ width: window.innerWidth, height: window.innerHeight });
 
   return {
     system: 'ios',
@@ -61,5 +97,6 @@ export function createWebDeviceInfo(): DeviceInfo {
     timeZone,
     packageId: () => text(App.applicationId),
     windowSize,
+    addWindowSizeListener: windowSizeFeed(),
   };
 }
