@@ -17,8 +17,12 @@ beforeEach(async () => {
   if (!answer.ok) throw new Error(`reset answered ${answer.status}`);
 });
 
-async function openAt(width: number, height: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height } });
+async function openAt(
+  width: number,
+  height: number,
+  reducedMotion: 'reduce' | 'no-preference' = 'reduce',
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height }, reducedMotion });
   const page = await context.newPage();
   await page.goto(inject('appUrl'));
   await waitForApp(page);
@@ -147,4 +151,27 @@ describe('what users see', () => {
       await page.context().close();
     },
   );
+
+  it('slides a pushed page in and a popped one out, unless the user asks for reduced motion', async () => {
+    const sliding = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="scene-slide"]')].some((slide) =>
+        /translateX\((?!0%)[\d.]+%\)/.test(slide.style.transform),
+      );
+    const page = await openAt(390, 844, 'no-preference');
+    await page.getByRole('button', { name: /Already have an account/ }).click();
+    await page.waitForFunction(sliding, undefined, { polling: 'raf', timeout: 5000 });
+    await page.getByRole('button', { name: 'LOGIN' }).last().waitFor();
+    await page.waitForFunction(() => !document.querySelector('[aria-hidden="true"] input'));
+    await page.goBack();
+    await page.waitForFunction(sliding, undefined, { polling: 'raf', timeout: 5000 });
+    await page.getByRole('button', { name: /Already have an account/ }).waitFor();
+    await page.context().close();
+
+    const still = await openAt(390, 844, 'reduce');
+    await still.getByRole('button', { name: /Already have an account/ }).click();
+    await still.getByRole('button', { name: 'LOGIN' }).last().waitFor();
+    // Every page stands in place, with nothing left over from the intro.
+    expect(await still.evaluate(sliding)).toBe(false);
+    await still.context().close();
+  });
 });
