@@ -121,9 +121,7 @@ describe('what users see', () => {
       await page.getByText('Login failed').waitFor();
       // The eye toggle stays inside the password field.
       const field = await page.locator('input[type="password"]').boundingBox();
-      const toggle = await page
-        .getByRole('button', { name: 'Password', exact: true })
-        .boundingBox();
+      const toggle = await page.getByRole('button', { name: 'Show password' }).boundingBox();
       expect(toggle!.x + toggle!.width).toBeLessThanOrEqual(field!.x + field!.width + 24);
       await screenshot(page, `${name}-login-failed`);
 

@@ -18,6 +18,7 @@ import {
 } from './navState';
 import { hideTabBarShown } from './navShape';
 import type { RouterCore } from './routerCore';
+import { ScreenLoadBoundary } from '../../core/utils/onDemand';
 import { Slide, transitionMs, useReducedMotion } from './SceneTransition';
 import { TabBar, type RenderTabIcon } from './TabBar';
 
@@ -36,6 +37,8 @@ export interface RouterViewProps {
   onTabPress?: (sceneKey: string) => boolean;
   /** Extra style of the tab bar of a tabs container, by the container's key. */
   tabBarStyle?: (containerKey: string) => StyleProp<ViewStyle>;
+  /** Drawn in the place of a screen whose code could not be fetched; `retry` fetches again. */
+  renderLoadFailure?: (retry: () => void) => ReactNode;
 }
 
 interface Drawing extends RouterViewProps {
@@ -179,7 +182,7 @@ function TabsView({ node, inherited }: { node: TabsNode; inherited: boolean | un
 }
 
 function SceneView({ node, hideTabBar }: { node: SceneNode; hideTabBar: boolean | undefined }) {
-  const { core, sceneStyle, activeId } = useDrawing();
+  const { core, sceneStyle, activeId, renderLoadFailure } = useDrawing();
   const Screen = core.def(node.key)?.component as
     ComponentType<Record<string, unknown>> | undefined;
   const style = sceneStyle?.(node.key, { active: node.id === activeId, hideTabBar }) ?? styles.fill;
@@ -188,9 +191,11 @@ function SceneView({ node, hideTabBar }: { node: SceneNode; hideTabBar: boolean 
   return (
     <View role="main" style={style}>
       {Screen ? (
-        <Suspense fallback={null}>
-          <Screen {...node.props} sceneKey={node.key} />
-        </Suspense>
+        <ScreenLoadBoundary fallback={renderLoadFailure ?? noFailureView}>
+          <Suspense fallback={null}>
+            <Screen {...node.props} sceneKey={node.key} />
+          </Suspense>
+        </ScreenLoadBoundary>
       ) : null}
     </View>
   );
@@ -214,6 +219,8 @@ function Layer({ shown, keepDrawn = false, children }: LayerProps) {
     </View>
   );
 }
+
+const noFailureView = () => null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

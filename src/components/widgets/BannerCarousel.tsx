@@ -13,10 +13,6 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 
 export const AUTOPLAY_INTERVAL_MS = 5000;
 
-const PageShown = createContext(true);
-
-/** Whether the carousel page drawing this is the one shown: the others take no focus. */
-export const useBannerPageShown = (): boolean => useContext(PageShown);
 const SLIDE_MS = 350;
 // A swipe past a fifth of the banner, or a quick flick, turns the page.
 const SWIPE_SHARE = 0.2;
@@ -32,6 +28,14 @@ export interface BannerCarouselProps {
   /** One page each. */
   children: ReactNode;
 }
+
+const PageShown = createContext(true);
+
+/**
+ * Whether the carousel page this is drawn on is the one shown: a touchable on a page out of
+ * view takes no Tab stop (`tabIndex={useCarouselPageShown() ? 0 : -1}`).
+ */
+export const useCarouselPageShown = (): boolean => useContext(PageShown);
 
 /**
  * Pages of one size side by side, one shown at a time: turned by a horizontal swipe (finger or

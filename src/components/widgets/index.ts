@@ -5,7 +5,7 @@ export type { AppLogoProps } from './AppLogo';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export { BackgroundImage } from './BackgroundImage';
-export { AUTOPLAY_INTERVAL_MS, BannerCarousel, useBannerPageShown } from './BannerCarousel';
+export { AUTOPLAY_INTERVAL_MS, BannerCarousel, useCarouselPageShown } from './BannerCarousel';
 export type { BannerCarouselProps } from './BannerCarousel';
 export { debounce } from './debounce';
 export type { Debounced } from './debounce';
@@ -35,7 +35,6 @@ export type { SmallSpinnerProps, SpinnerProps, SpinnerType } from './SmallSpinne
 export { ConnectedAlertIcon, TabIcon, UnconnectedTabIcon } from './TabIcon';
 export type { TabIconProps } from './TabIcon';
 export { contentTopBarHeight, tabIconNames, tabTitleNames } from './tabConstants';
-export { tabStop } from './tabStop';
 export { Text } from './Text';
 export { TextField } from './TextField';
 export type { TextFieldHandle, TextFieldProps } from './TextField';

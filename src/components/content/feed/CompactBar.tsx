@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { PageToolbar, tabStop } from '../../widgets';
+import { PageToolbar } from '../../widgets';
 import { AppTheme } from '../../theme';
 import { COMPACT_HEADER_HEIGHT } from './measurements';
 
@@ -59,8 +59,8 @@ export function CompactBar({
       <Pressable
         role="button"
         accessibilityLabel={title}
-        // Out of the Tab order while the bar is hidden behind the list.
-        {...tabStop(inFront)}
+        // No Tab stop while it is hidden behind the header.
+        tabIndex={inFront ? 0 : -1}
         onPress={onPress}
       >
         <PageToolbar

@@ -1,19 +1,18 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { isRec, slice } from '../../../core/utils/stateReaders';
 import type { StoredContent } from '../../../reducers/content';
-import {
-  BannerCarousel,
-  PixelRatioImage,
-  tabStop,
-  useBannerPageShown,
-  useDebounced,
-} from '../../widgets';
+import { BannerCarousel, PixelRatioImage, useCarouselPageShown, useDebounced } from '../../widgets';
 import { pressDebounceMs } from '../../widgets/debounce';
 import { BANNER_HEIGHT_RATIO } from './measurements';
 import { openBanner } from './bannerPress';
+
+/** A banner's button: a Tab stop only while its page is the one shown. */
+function BannerButton(props: ComponentProps<typeof Pressable>) {
+  return <Pressable {...props} tabIndex={useCarouselPageShown() ? 0 : -1} />;
+}
 
 /** The four image sizes of one banner, smallest first. */
 export interface CarouselKeys {
@@ -32,32 +31,6 @@ export function bannerSources(keys: CarouselKeys | undefined): string[] {
     keys.largeCarouselKey,
     keys.xlargeCarouselKey,
   ].filter((url): url is string => typeof url === 'string' && url !== '');
-}
-
-/** A banner that opens its item; only the banner in view takes the focus. */
-function BannerButton({
-  label,
-  onPress,
-  style,
-  children,
-}: {
-  label: string | undefined;
-  onPress: () => void;
-  style: { width: number; height: number };
-  children: ReactNode;
-}) {
-  const shown = useBannerPageShown();
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      {...tabStop(shown)}
-      onPress={onPress}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
 }
 
 export interface ImageCarouselProps {
@@ -117,9 +90,10 @@ export function UnconnectedImageCarousel({
       item ? (
         <BannerButton
           key={index}
-          label={typeof item.title === 'string' ? item.title : undefined}
+          role="button"
+          accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
           onPress={() => press(item, index)}
-          style={size}
+          style={({ pressed }) => [size, pressed && styles.pressed]}
         >
           {image}
         </BannerButton>
