@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
+import { postControl } from './feedSession';
 import { CARD, waitForApp } from './page';
 
 let browser: Browser;
@@ -13,8 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  const answer = await fetch(`${inject('serviceUrl')}/__control/reset`, { method: 'POST' });
-  if (!answer.ok) throw new Error(`reset answered ${answer.status}`);
+  await postControl('reset');
 });
 
 async function openAt(

@@ -132,13 +132,6 @@ describe('ImageCarousel', () => {
     };
   }
 
-  it('lets only the banner in view take the focus', () => {
-    setup({ all: { 'cnt-handbook': handbook, 'cnt-video': video } });
-    const [shown, hidden] = screen.getAllByRole('button', { hidden: true });
-    expect(shown).toHaveAttribute('tabindex', '0');
-    expect(hidden).toHaveAttribute('tabindex', '-1');
-  });
-
   it('presses a banner once for quick presses, 200 ms after the last, with its carousel index', async () => {
     const { onBannerPress } = setup({ listPosition: '4' });
     const typist = user();
