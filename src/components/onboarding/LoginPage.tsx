@@ -9,7 +9,7 @@ import { emailRegex, notEmptyRegex } from '../../core/utils/patterns';
 import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
-import { AppTheme, globalStyles } from '../theme';
+import { AppTheme, globalStyles, ownHeightButton } from '../theme';
 import { ERROR_RED } from '../theme/contrast';
 import {
   AppLogo,
@@ -123,16 +123,26 @@ export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPa
             form.submit();
           }}
         />
-        {error ? (
-          <Text role="status" style={{ color: ERROR_RED, textAlign: 'center' }}>
-            {t('LOGIN_FAILED')}
-          </Text>
-        ) : null}
+        {/* The line keeps its room, so the message never moves the form. */}
+        <View style={{ minHeight: 20 }}>
+          {error ? (
+            <Text role="status" style={{ color: ERROR_RED, textAlign: 'center' }}>
+              {t('LOGIN_FAILED')}
+            </Text>
+          ) : null}
+        </View>
         <View style={[globalStyles.flex4, { alignItems: 'center' }]}>
           <Button
             mode="contained"
             accessibilityLabel={t('LOGIN.UC')}
-            style={[AppTheme.button.container, { alignSelf: 'stretch', marginHorizontal: 20 }]}
+            style={ownHeightButton(
+              [
+                AppTheme.button.container,
+                // As wide as the box allows, centred.
+                { alignSelf: 'center', width: '100%', marginHorizontal: 20 },
+              ],
+              AppTheme.button.text.color,
+            )}
             labelStyle={AppTheme.button.text}
             loading={loggingIn}
             disabled={loggingIn}
