@@ -9,6 +9,7 @@ import { createAppStore } from './createAppStore';
 import { logoutEffects } from './logoutEffects';
 import { PushService } from './push';
 import { screenTracking } from './screenTracking';
+import { sessionSharing } from './sessionSharing';
 import type { StateOf } from './rootReducer';
 import { bindStore } from './storeAccess';
 import { installSsoCallbackListener } from './utils/ssoCallback';
@@ -32,6 +33,12 @@ const created = createAppStore({
       httpData.clearCache().catch(() => undefined);
       httpData.clearCookies().catch(() => undefined);
       PushService.deRegister(before).catch(() => undefined);
+    }),
+    sessionSharing({
+      channel: platform().tabChannel,
+      flush: () => {
+        created.saver()?.flush().catch(() => undefined);
+      },
     }),
   ],
 });

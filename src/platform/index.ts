@@ -49,6 +49,7 @@ import type {
 } from './push';
 import type { SecureStore } from './secureStore';
 import type { StatusBar, StatusBarStyle } from './statusBar';
+import type { TabChannel } from './tabChannel';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
@@ -119,6 +120,7 @@ export type {
   SecureStore,
   StatusBar,
   StatusBarStyle,
+  TabChannel,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -164,6 +166,7 @@ export interface Platform {
   readonly pdfModule: PdfModule;
   readonly toasts: Toasts;
   readonly offlineShell: OfflineShell;
+  readonly tabChannel: TabChannel;
 }
 
 let active: Platform | null = null;

@@ -25,6 +25,7 @@ import { createWebPush } from './push.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebSharing } from './sharing.web';
 import { createWebStatusBar } from './statusBar.web';
+import { createWebTabChannel } from './tabChannel.web';
 import { createWebTestHandlePublisher } from './testHandle.web';
 import { createWebToasts } from './toast.web';
 import { createWebUpdates } from './updates.web';
@@ -135,6 +136,9 @@ export function webPlatform(): Platform {
     },
     get offlineShell() {
       return lazy('offlineShell', () => createWebOfflineShell());
+    },
+    get tabChannel() {
+      return lazy('tabChannel', createWebTabChannel);
     },
   };
 }

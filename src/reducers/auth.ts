@@ -1,4 +1,5 @@
 import type { Tokens } from '../api/authApi';
+import { isPassingFailure } from '../api/httpStatus';
 import { REHYDRATE } from '../core/actionTypes';
 import { defineReducer, forAsyncAction, type Handler } from '../core/defineReducer';
 
@@ -60,13 +61,23 @@ export const auth = defineReducer<AuthState>({
     ...forAsyncAction<AuthState>(
       'REFRESH',
       set({ refreshing: true, error: false }),
+      // A refresh that outlived its session (a logout came meanwhile) brings nothing back.
+      (state, action) =>
+        state.refreshing !== true
+          ? state
+          : {
+              ...state,
+              refreshing: false,
+              tokens: action.result as Tokens,
+              error: false,
+            },
+      // Only a refused refresh token ends the session; a passing failure keeps it.
       (state, action) => ({
         ...state,
         refreshing: false,
-        tokens: action.result as Tokens,
-        error: false,
+        loggedIn: isPassingFailure(action.error) ? state.loggedIn : false,
+        error: action.error,
       }),
-      (state, action) => ({ ...state, refreshing: false, loggedIn: false, error: action.error }),
     ),
     ...forAsyncAction<AuthState>(
       'FORGOT_PASSWORD',
@@ -109,7 +120,8 @@ export const auth = defineReducer<AuthState>({
       (state, action) => ({
         ...state,
         loggingIn: false,
-        loggedIn: false,
+        // A silent re-login that could not reach the service keeps the session it renews.
+        loggedIn: isPassingFailure(action.error) ? state.loggedIn : false,
         adfsLoggingIn: false,
         adfsLoggedIn: false,
         adfsError: action.error,

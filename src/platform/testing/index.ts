@@ -14,6 +14,7 @@ import { createFakeOfflineShell, type FakeOfflineShell } from './offlineShell';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
+import { createFakeTabChannel, type FakeTabChannel } from './tabChannel';
 import { createFakeUploader, type FakeUploader } from './uploader';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
 import { createFakeHttpData, type FakeHttpData } from './httpData';
@@ -57,6 +58,7 @@ export {
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
+  createFakeTabChannel,
   createFakeProfanityFilter,
   createFakeProfanityFilterFactory,
   createFakePush,
@@ -70,6 +72,7 @@ export type {
   FakeFileSystem,
   FakePdfModule,
   FakeSharing,
+  FakeTabChannel,
   FakeToasts,
   FakeUploader,
   FakeAlert,
@@ -133,6 +136,7 @@ export interface FakePlatform extends Platform {
   readonly pdfModule: FakePdfModule;
   readonly toasts: FakeToasts;
   readonly offlineShell: FakeOfflineShell;
+  readonly tabChannel: FakeTabChannel;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -170,6 +174,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pdfModule: createFakePdfModule(),
     toasts: createFakeToasts(),
     offlineShell: createFakeOfflineShell(),
+    tabChannel: createFakeTabChannel(),
     ...overrides,
   };
 }

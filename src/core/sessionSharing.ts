@@ -1,0 +1,91 @@
+import type { Middleware } from 'redux';
+import type { Tokens } from '../api/authApi';
+import { isPassingFailure } from '../api/httpStatus';
+import { platform, type TabChannel } from '../platform';
+import { LOGOUT } from './actionTypes';
+import { NavHelper } from './navHelper';
+import { secureKey } from './persistence';
+import { isRec, slice } from './utils/stateReaders';
+
+/**
+ * Every window of the app in one browser shares one session: the tokens in the credential
+ * store. What one window does to the session (a refresh, a logout) the others follow.
+ */
+
+const LOGGED_OUT = 'session/logged-out';
+
+/** A logout that another window made; it is not passed on again. */
+export const fromOtherWindow = (action: unknown): boolean =>
+  isRec(action) && action.fromOtherWindow === true;
+
+/** The tokens the credential store holds now, when they are a usable session. */
+export async function storedTokens(): Promise<Tokens | null> {
+  try {
+    const text = await platform().secureStore.getItem(secureKey('auth', 'tokens'));
+    const value: unknown = text === null ? null : JSON.parse(text);
+    return isRec(value) && typeof value.access === 'string' && value.access !== ''
+      ? (value as Tokens)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const sameSession = (a: Tokens, b: Tokens) => a.access === b.access && a.refresh === b.refresh;
+
+/**
+ * Renews the tokens `held` in memory with `renew`. Another window may have renewed the
+ * session first, which retires the refresh token held here: its tokens are then taken from
+ * the credential store, looked at before asking and again after a refusal.
+ */
+export async function renewSharedSession(
+  held: Tokens,
+  renew: (tokens: Tokens) => Promise<Tokens>,
+): Promise<Tokens> {
+  const before = await storedTokens();
+  if (before && !sameSession(before, held)) return before;
+  try {
+    return await renew(held);
+  } catch (failure) {
+    if (isPassingFailure(failure)) throw failure;
+    const after = await storedTokens();
+    if (after && !sameSession(after, held)) return after;
+    throw failure;
+  }
+}
+
+export interface SessionSharingOptions {
+  channel: TabChannel;
+  /** Writes pending changes of the saved store now. */
+  flush: () => void;
+}
+
+/**
+ * Renewed tokens are written at once, so another window that needs them finds them; a
+ * logout is told to the other windows, and one told by another window ends this session
+ * here too (back to the intro, everything of the user's dropped and so written over).
+ */
+export function sessionSharing(options: SessionSharingOptions): Middleware {
+  return (api) => {
+    options.channel.addListener((message) => {
+      if (!isRec(message) || message.type !== LOGGED_OUT) return;
+      const auth = slice(api.getState(), 'auth');
+      const tokens = isRec(auth.tokens) ? auth.tokens : {};
+      const held = typeof tokens.access === 'string' && tokens.access !== '';
+      if (auth.loggedIn !== true && !held) return;
+      NavHelper.goToIntro()
+        .catch(() => undefined)
+        .then(() => api.dispatch({ type: LOGOUT, fromOtherWindow: true }))
+        .catch(() => undefined);
+    });
+    return (next) => (action) => {
+      const result = next(action);
+      const type = isRec(action) ? action.type : undefined;
+      if (type === 'REFRESH_SUCCESS') options.flush();
+      if (type === LOGOUT && !fromOtherWindow(action)) {
+        options.channel.post({ type: LOGGED_OUT });
+      }
+      return result;
+    };
+  };
+}
