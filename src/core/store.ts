@@ -37,7 +37,10 @@ const created = createAppStore({
     sessionSharing({
       channel: platform().tabChannel,
       flush: () => {
-        created.saver()?.flush().catch(() => undefined);
+        created
+          .saver()
+          ?.flush()
+          .catch(() => undefined);
       },
     }),
   ],
