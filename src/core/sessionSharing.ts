@@ -73,10 +73,11 @@ export function sessionSharing(options: SessionSharingOptions): Middleware {
       const tokens = isRec(auth.tokens) ? auth.tokens : {};
       const held = typeof tokens.access === 'string' && tokens.access !== '';
       if (auth.loggedIn !== true && !held) return;
-      NavHelper.goToIntro()
-        .catch(() => undefined)
-        .then(() => api.dispatch({ type: LOGOUT, fromOtherWindow: true }))
-        .catch(() => undefined);
+      // The way to the intro starts on the spinner page at once; the user's data is dropped
+      // right away, not after the intro's own request.
+      const toIntro = NavHelper.goToIntro();
+      api.dispatch({ type: LOGOUT, fromOtherWindow: true });
+      toIntro.catch(() => undefined);
     });
     return (next) => (action) => {
       const result = next(action);
