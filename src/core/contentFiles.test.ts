@@ -23,6 +23,12 @@ describe('local paths of items', () => {
     ['/etc/passwd', false],
     ['acc\\..\\x', false],
     ['acc/a\0.pdf', false],
+    ['a/b.pdf', true],
+    ['a/', false],
+    ['a/.', false],
+    ['a/..', false],
+    ['acc/library/', false],
+    ['.', false],
   ])('%j is usable: %s', (key, usable) => {
     expect(isSafeS3Key(key)).toBe(usable);
     expect(localPathOf({ s3Key: key })).toBe(usable ? `/documents/content/${key}` : undefined);
