@@ -86,6 +86,8 @@ export const auth = defineReducer<AuthState>({
       set({ forgotPwStatus: 'FAILURE' }),
     ),
     CLEAR_FORGOT_PASSWORD_STATUS: set({ forgotPwStatus: '' }),
+    // A login whose first read of the user failed: the login page shows why.
+    NAV_LOGIN_ERROR: (state, action) => ({ ...state, error: action.error }),
     NEW_TOKENS: (state, action) => ({
       ...state,
       tokens: action.tokens as Tokens,

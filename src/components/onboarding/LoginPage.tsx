@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../actions';
+import { isPassingFailure } from '../../api/httpStatus';
 import { App, text } from '../../core/config';
 import type { AppDispatch } from '../../core/createAppStore';
 import { emailRegex, notEmptyRegex } from '../../core/utils/patterns';
@@ -26,6 +27,8 @@ export interface LoginPageProps {
   loggingIn: boolean;
   /** Set while the last login attempt failed. */
   error: boolean;
+  /** The failure was that the service could not be reached. */
+  connectionError?: boolean;
   width: number;
   login: (username: string, password: string) => void;
 }
@@ -71,7 +74,13 @@ function loginForm() {
 }
 
 /** Logs a password-account user in with e-mail and password. */
-export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPageProps) {
+export function UnconnectedLoginPage({
+  loggingIn,
+  error,
+  connectionError = false,
+  width,
+  login,
+}: LoginPageProps) {
   const [form] = useState(loginForm);
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
   useEffect(() => {
@@ -124,7 +133,7 @@ export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPa
         />
         {error ? (
           <Text role="status" style={{ color: 'red', textAlign: 'center' }}>
-            {t('LOGIN_FAILED')}
+            {t(connectionError ? 'CHECK_INTERNET' : 'LOGIN_FAILED')}
           </Text>
         ) : null}
         <View style={[globalStyles.flex4, { alignItems: 'center' }]}>
@@ -159,6 +168,7 @@ const mapStateToProps = (state: unknown) => {
   return {
     loggingIn: auth.loggingIn === true,
     error: Boolean(auth.error),
+    connectionError: isPassingFailure(auth.error),
     width: typeof width === 'number' ? width : 0,
   };
 };
