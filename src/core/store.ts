@@ -7,6 +7,7 @@ import { EventTracker } from './analytics';
 import { contentCleanup } from './contentCleanup';
 import { createAppStore } from './createAppStore';
 import { logoutEffects } from './logoutEffects';
+import { profileAfterRestore } from './profileAfterRestore';
 import { PushService } from './push';
 import { screenTracking } from './screenTracking';
 import { sessionSharing } from './sessionSharing';
@@ -33,6 +34,9 @@ const created = createAppStore({
       httpData.clearCache().catch(() => undefined);
       httpData.clearCookies().catch(() => undefined);
       PushService.deRegister(before).catch(() => undefined);
+    }),
+    profileAfterRestore(() => {
+      Promise.resolve(created.store.dispatch(ActionIndex.Sync.getMe())).catch(() => undefined);
     }),
     sessionSharing({
       channel: platform().tabChannel,
