@@ -159,6 +159,8 @@ export async function apiPost(
         json: body,
         headers: bearer(token),
         timeout: WRITE_TIMEOUTS,
+        // A write the user made reaches the host even when the page closes right after.
+        keepalive: true,
       });
     } catch (failure) {
       if (refresh && inRange(failureStatus(failure), 400, 499)) {
