@@ -17,7 +17,8 @@ import { unwireStore, wiredStore } from '../test/appStore';
 import { pointAt, useDevService } from '../test/devService';
 import { defineReducer } from './defineReducer';
 import type { Saver } from './persistence';
-import { sessionSharing } from './sessionSharing';
+import { sessionFence, sessionSharing } from './sessionSharing';
+import { defineActions } from './defineActions';
 
 let server: DevServer;
 let storage: FakeKeyValueStore;
@@ -33,7 +34,10 @@ async function openWindow(channel: FakeTabChannel) {
       auth,
       user: defineReducer({
         initialState: {} as Record<string, unknown>,
-        actions: { SET_USER: (_state, action) => action.user as Record<string, unknown> },
+        actions: {
+          SET_USER: (_state, action) => action.user as Record<string, unknown>,
+          READ_USER_SUCCESS: (_state, action) => action.result as Record<string, unknown>,
+        },
       }),
     },
     rules: {
@@ -52,6 +56,7 @@ async function openWindow(channel: FakeTabChannel) {
     storage,
     secure: fake().secureStore,
     middleware: [sessionSharing({ channel, flush: () => void saver()?.flush() })],
+    before: [sessionFence()],
   });
   saver = created.saver;
   await created.rehydrationPromise;
@@ -86,6 +91,16 @@ async function twoWindows() {
   expect(second.store.getState().auth.loggedIn).toBe(true);
   return { first, second };
 }
+
+/** A read of the user that answers after `ms`. */
+const { readUser } = defineActions([
+  {
+    type: 'READ_USER',
+    args: ['ms'],
+    async: (ms: number) =>
+      new Promise((resolve) => setTimeout(() => resolve({ _id: DEMO_USER_ID }), ms)),
+  },
+]);
 
 describe('windows sharing one session', () => {
   it('take turns renewing it, each taking what the other renewed without asking again', async () => {
@@ -149,5 +164,22 @@ describe('windows sharing one session', () => {
     expect(fake().secureStore.data.size).toBe(0);
     expect(storage.data.get('slice:user')).toBe('{}');
     expect(fake().alertDialog.alerts).toEqual([]);
+  });
+
+  it('drop answers of the ended session that come after a logout, in every window', async () => {
+    const { first, second } = await twoWindows();
+    const late = [first, second].map((window) => window.store.dispatch(readUser(50)));
+    first.store.dispatch(Auth.logout(DEMO_USER_ID, 'demo@example.com'));
+    const outcomes = await Promise.all(late);
+    expect(outcomes.map((outcome) => outcome?.type)).toEqual([
+      'READ_USER_ERROR',
+      'READ_USER_ERROR',
+    ]);
+    await Promise.all([first.saver()!.flush(), second.saver()!.flush()]);
+    for (const window of [first, second]) expect(window.store.getState().user).toEqual({});
+    expect(storage.data.get('slice:user')).toBe('{}');
+
+    // Work of the next session lands as usual.
+    expect((await first.store.dispatch(readUser(0)))?.type).toBe('READ_USER_SUCCESS');
   });
 });

@@ -4,6 +4,7 @@ import { isPassingFailure } from '../api/httpStatus';
 import { platform, type TabChannel } from '../platform';
 import { LOGOUT } from './actionTypes';
 import { NavHelper } from './navHelper';
+import { wait } from './wait';
 import { secureKey } from './persistence';
 import { isRec, slice } from './utils/stateReaders';
 
@@ -31,6 +32,10 @@ export async function storedTokens(): Promise<Tokens | null> {
   }
 }
 
+// How long a refused window looks for tokens another window is writing: 6 looks, 1.25 s.
+const REFUSAL_LOOKS = 6;
+const REFUSAL_LOOK_PAUSE_MS = 250;
+
 const sameSession = (a: Tokens, b: Tokens) => a.access === b.access && a.refresh === b.refresh;
 
 /**
@@ -48,8 +53,12 @@ export async function renewSharedSession(
     return await renew(held);
   } catch (failure) {
     if (isPassingFailure(failure)) throw failure;
-    const after = await storedTokens();
-    if (after && !sameSession(after, held)) return after;
+    // The window that renewed first may still be writing its tokens.
+    for (let look = 0; look < REFUSAL_LOOKS; look += 1) {
+      if (look > 0) await wait(REFUSAL_LOOK_PAUSE_MS);
+      const after = await storedTokens();
+      if (after && !sameSession(after, held)) return after;
+    }
     throw failure;
   }
 }
@@ -88,5 +97,47 @@ export function sessionSharing(options: SessionSharingOptions): Middleware {
       }
       return result;
     };
+  };
+}
+
+type Operation = (dispatch: (action: unknown) => unknown, ...rest: unknown[]) => unknown;
+
+/** The failure that takes the place of a success that came after its session ended. */
+function endedSession(success: Record<string, unknown>): Record<string, unknown> {
+  const { result: _result, ...rest } = success;
+  return {
+    ...rest,
+    type: String(success.type).replace(/_SUCCESS$/, '_ERROR'),
+    error: new Error('the session ended before the answer came'),
+  };
+}
+
+/**
+ * Work started in a session does not land after its logout: the success of an operation
+ * begun before the last logout becomes its failure, so none of the user's data comes back
+ * into the store, and from there into storage. It must see operations before they run.
+ */
+export function sessionFence(): Middleware {
+  let session = 0;
+  return () => (next) => (action) => {
+    if (typeof action === 'function') {
+      const started = session;
+      const operation = action as Operation;
+      return next(((dispatch: (inner: unknown) => unknown, ...rest: unknown[]) =>
+        operation(
+          (inner) =>
+            dispatch(
+              session !== started &&
+                isRec(inner) &&
+                typeof inner.type === 'string' &&
+                inner.type.endsWith('_SUCCESS')
+                ? endedSession(inner)
+                : inner,
+            ),
+          ...rest,
+        )) as never);
+    }
+    if (isRec(action) && action.type === LOGOUT) session += 1;
+    return next(action);
   };
 }

@@ -10,7 +10,7 @@ import { logoutEffects } from './logoutEffects';
 import { profileAfterRestore } from './profileAfterRestore';
 import { PushService } from './push';
 import { screenTracking } from './screenTracking';
-import { sessionSharing } from './sessionSharing';
+import { sessionFence, sessionSharing } from './sessionSharing';
 import type { StateOf } from './rootReducer';
 import { bindStore } from './storeAccess';
 import { installSsoCallbackListener } from './utils/ssoCallback';
@@ -26,6 +26,7 @@ const created = createAppStore({
     lifecycle: platform().pageLifecycle,
   },
   tracker: () => EventTracker.trackAction,
+  before: [sessionFence()],
   middleware: [
     screenTracking((name) => EventTracker.trackScreenView(name)),
     contentCleanup(),

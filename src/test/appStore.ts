@@ -24,6 +24,8 @@ export interface WiredStoreOptions<R extends SliceReducers> {
   /** The scenes a small router of the test holds. */
   table: SceneDef;
   middleware?: Middleware[];
+  /** Middleware that sees operations before they run. */
+  before?: Middleware[];
   /** Sends the events of actions marked for analytics, as the app's store does. */
   trackActions?: boolean;
   /** Storage of its own, for stores that stand for windows over one browser's storage. */
@@ -43,6 +45,7 @@ export function wiredStore<R extends SliceReducers>(options: WiredStoreOptions<R
     rules: options.rules,
     devices: { storage, secure, lifecycle: createFakePageLifecycle() },
     middleware: options.middleware ?? [],
+    before: options.before ?? [],
     ...(options.trackActions ? { tracker: () => EventTracker.trackAction } : {}),
   });
   const { store } = created;
