@@ -27,7 +27,7 @@ let sequence = 0;
 const waiting = new Set<() => void>();
 let removeHideListener: (() => void) | null = null;
 
-function wait(start: () => void): void {
+function awaitTurn(start: () => void): void {
   waiting.add(start);
   removeHideListener ??= platform().pageLifecycle.addHideListener(() => {
     for (const next of [...waiting]) next();
@@ -74,7 +74,7 @@ function queueWrite(
     sent ??= send();
     return sent;
   };
-  wait(start);
+  awaitTurn(start);
   entry.tail = entry.tail
     .then(start)
     .then(
