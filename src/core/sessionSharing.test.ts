@@ -159,7 +159,10 @@ describe('windows sharing one session', () => {
     await second.saver()!.flush();
 
     await vi.waitFor(() => expect(second.router.focusedKey()).toBe('intro'));
-    expect(second.store.getState().auth).toMatchObject({ loggedIn: false, tokens: {} });
+    expect(second.store.getState().auth).toEqual(
+      expect.objectContaining({ loggedIn: false, tokens: {} }),
+    );
+    expect(second.store.getState().auth).not.toHaveProperty('error');
     expect(second.store.getState().user).toEqual({});
     expect(fake().secureStore.data.size).toBe(0);
     expect(storage.data.get('slice:user')).toBe('{}');
@@ -178,6 +181,10 @@ describe('windows sharing one session', () => {
     await Promise.all([first.saver()!.flush(), second.saver()!.flush()]);
     for (const window of [first, second]) expect(window.store.getState().user).toEqual({});
     expect(storage.data.get('slice:user')).toBe('{}');
+
+    // The operation that ends a session still ends in its own success.
+    const forced = second.store.dispatch(Auth.forceLogout());
+    expect((await forced)?.type).toBe('FORCE_LOGOUT_SUCCESS');
 
     // Work of the next session lands as usual.
     expect((await first.store.dispatch(readUser(0)))?.type).toBe('READ_USER_SUCCESS');

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import type { Tokens } from '../api/authApi';
 import { isPassingFailure } from '../api/httpStatus';
-import { platform, type TabChannel } from '../platform';
+import { HttpError, platform, type TabChannel } from '../platform';
 import { LOGOUT } from './actionTypes';
 import { NavHelper } from './navHelper';
 import { wait } from './wait';
@@ -102,20 +102,32 @@ export function sessionSharing(options: SessionSharingOptions): Middleware {
 
 type Operation = (dispatch: (action: unknown) => unknown, ...rest: unknown[]) => unknown;
 
+/**
+ * A success with a result: what it brings would land in the new session. One without (the
+ * end of the operation that logged out, for one) has nothing to bring.
+ */
+const carriesData = (action: unknown): action is Record<string, unknown> =>
+  isRec(action) &&
+  typeof action.type === 'string' &&
+  action.type.endsWith('_SUCCESS') &&
+  action.result !== undefined;
+
 /** The failure that takes the place of a success that came after its session ended. */
 function endedSession(success: Record<string, unknown>): Record<string, unknown> {
   const { result: _result, ...rest } = success;
   return {
     ...rest,
     type: String(success.type).replace(/_SUCCESS$/, '_ERROR'),
-    error: new Error('the session ended before the answer came'),
+    // Work cut short, as by an aborted exchange: nothing to force a logout over.
+    error: new HttpError('aborted', 'the session ended before the answer came'),
   };
 }
 
 /**
  * Work started in a session does not land after its logout: the success of an operation
- * begun before the last logout becomes its failure, so none of the user's data comes back
- * into the store, and from there into storage. It must see operations before they run.
+ * begun before the last logout, when it brings a result, becomes its failure, so none of the
+ * user's data comes back into the store, and from there into storage. It must see operations
+ * before they run.
  */
 export function sessionFence(): Middleware {
   let session = 0;
@@ -126,14 +138,7 @@ export function sessionFence(): Middleware {
       return next(((dispatch: (inner: unknown) => unknown, ...rest: unknown[]) =>
         operation(
           (inner) =>
-            dispatch(
-              session !== started &&
-                isRec(inner) &&
-                typeof inner.type === 'string' &&
-                inner.type.endsWith('_SUCCESS')
-                ? endedSession(inner)
-                : inner,
-            ),
+            dispatch(session !== started && carriesData(inner) ? endedSession(inner) : inner),
           ...rest,
         )) as never);
     }

@@ -72,12 +72,15 @@ export const auth = defineReducer<AuthState>({
               error: false,
             },
       // Only a refused refresh token ends the session; a passing failure keeps it.
-      (state, action) => ({
-        ...state,
-        refreshing: false,
-        loggedIn: isPassingFailure(action.error) ? state.loggedIn : false,
-        error: action.error,
-      }),
+      (state, action) =>
+        state.refreshing !== true
+          ? state
+          : {
+              ...state,
+              refreshing: false,
+              loggedIn: isPassingFailure(action.error) ? state.loggedIn : false,
+              error: action.error,
+            },
     ),
     ...forAsyncAction<AuthState>(
       'FORGOT_PASSWORD',
