@@ -1,10 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { openApp } from './page';
-
-// The card's outer surface: its inner parts carry test ids that begin alike.
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+import { CARD, logInAsDemo, openApp } from './page';
 
 let browser: Browser;
 
@@ -60,11 +58,7 @@ afterEach(() => {
 async function logIn(): Promise<Page> {
   const page = await openApp(browser, inject('appUrl'));
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+  await logInAsDemo(page);
   return page;
 }
 
@@ -77,6 +71,7 @@ describe('the news feed', () => {
     const page = await logIn();
     expect(await scene(page)).toBe('newsfeed');
     await screenshot(page, 'feed-first-page');
+    await expectAccessible(page, 'the news feed');
     expect((await cardTitles(page)).join(' ')).toContain('News post 0001');
     const firstPages = await feedRequests();
     expect(firstPages.length).toBeGreaterThan(0);
@@ -99,6 +94,7 @@ describe('the news feed', () => {
       CARD,
     );
     await screenshot(page, 'feed-next-page');
+    await expectAccessible(page, 'the news feed after paging');
 
     // Back at the top, a pull down reads the first page again.
     for (let step = 0; step < 60; step += 1) await page.mouse.wheel(0, -2000);
@@ -138,6 +134,7 @@ describe('the news feed', () => {
     expect(after.join(' ')).not.toContain('Town Hall Recording');
     expect((await feedRequests()).at(-1)?.cfpId).toBe('cfp-field');
     await screenshot(page, 'feed-other-profile');
+    await expectAccessible(page, "the other profile's news feed");
     await page.context().close();
   });
 });
@@ -153,12 +150,14 @@ describe('explore and folders', () => {
     await page.getByRole('button', { name: 'Explore' }).last().click();
     await page.getByRole('button', { name: 'Policies' }).waitFor();
     await screenshot(page, 'explore');
+    await expectAccessible(page, 'the explore page');
 
     await page.getByRole('button', { name: 'Policies' }).click();
     await page.getByRole('button', { name: 'HR Policies' }).click();
     const portal = page.locator(CARD).filter({ hasText: 'Benefits Portal', visible: true });
     await portal.waitFor();
     await screenshot(page, 'folder');
+    await expectAccessible(page, 'a folder');
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
       portal.getByText('Benefits Portal').first().click(),
@@ -174,6 +173,7 @@ describe('explore and folders', () => {
       .getByText('I acknowledge that by clicking below, I have received the attached content.')
       .waitFor();
     await screenshot(page, 'secure-item');
+    await expectAccessible(page, 'the secure-item dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await scene(page)).toBe('folder');
     await context.close();

@@ -36,6 +36,18 @@ export async function openApp(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
+// A content card's outer surface: its inner parts carry test ids that begin alike.
+export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+
+/** Logs the demo user in through the intro and login pages and waits for the first cards. */
+export async function logInAsDemo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Already have an account/ }).click();
+  await page.locator('input[type="email"]').fill('demo@example.com');
+  await page.locator('input[type="password"]').fill('Demo-pass1!');
+  await page.getByRole('button', { name: 'LOGIN' }).last().click();
+  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+}
+
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__appTestHandle !== undefined);
   await page.evaluate(() => window.__appTestHandle!.restored());

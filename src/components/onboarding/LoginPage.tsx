@@ -11,6 +11,7 @@ import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
 import { AppTheme, globalStyles } from '../theme';
+import { ERROR_RED } from '../theme/contrast';
 import {
   AppLogo,
   NavigationButton,
@@ -132,7 +133,7 @@ export function UnconnectedLoginPage({
           }}
         />
         {error ? (
-          <Text role="status" style={{ color: 'red', textAlign: 'center' }}>
+          <Text role="status" style={{ color: ERROR_RED, textAlign: 'center' }}>
             {t(connectionError ? 'CHECK_INTERNET' : 'LOGIN_FAILED')}
           </Text>
         ) : null}
