@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { waitForApp } from './page';
 
@@ -122,6 +123,7 @@ describe('single-sign-on callbacks', () => {
     expect((await auth(page)).loggedIn).toBe(false);
     expect(await scene(page)).toBe('intro');
     await screenshot(page, 'sso-forged-callback-ignored');
+    await expectAccessible(page, 'the intro with a login pending');
 
     await popup.locator('#email').fill('demo@example.com');
     await popup.locator('#password').fill('Demo-pass1!');
@@ -191,6 +193,7 @@ describe('two windows of the app', () => {
     }
     expect((await auth(first)).tokens.access).toBe((await auth(second)).tokens.access);
     await screenshot(second, 'two-windows-both-renewed');
+    await expectAccessible(second, 'the news feed after a shared refresh');
 
     // The shared tokens work: a refresh in each brings the feed without a new login.
     await postControl('faults', { path: '/oauth/token', status: 400, times: 6 });
@@ -217,6 +220,7 @@ describe('two windows of the app', () => {
     );
     expect((await auth(second)).loggedIn).toBe(false);
     await screenshot(second, 'other-window-logged-out');
+    await expectAccessible(second, 'the intro after a logout in another window');
     await second.waitForTimeout(1500);
     const stored = await second.evaluate(async () => {
       const handle = window.__appTestHandle!;
@@ -260,6 +264,7 @@ describe('a like sent just before the page closes', () => {
       UNLIKED_ITEM,
       { timeout: 10000 },
     );
+    await expectAccessible(reopened, 'the news feed after reopening');
     await fresh.close();
   });
 });
