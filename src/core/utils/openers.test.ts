@@ -168,6 +168,15 @@ describe('single-sign-on login', () => {
       expect(login).toHaveBeenCalledTimes(logins);
     });
 
+    it('another page of the in-app browser closing leaves the login waiting', async () => {
+      await openOskeldLogin('acme');
+      await openWebUrl('https://example.com/news');
+      fake.inAppBrowser.simulateDismiss();
+      vi.advanceTimersByTime(CLOSED_LOGIN_GRACE_MS);
+      handleSsoCallbackUrl({ url: 'staffapp://?accessToken=A&refreshToken=R' }, login);
+      expect(login.mock.calls).toEqual([['A', 'R', true]]);
+    });
+
     it('a second login waits for its own callback, whatever became of the first', async () => {
       await openOskeldLogin('acme');
       fake.inAppBrowser.simulateDismiss();

@@ -87,15 +87,17 @@ export function clearPendingSsoLogin(): void {
 }
 
 /** Starts an attempt that ends when its callback is taken or its window closes. */
-function startSsoAttempt(): PendingLogin {
+function startSsoAttempt(loginUrl: (callbackUrl: string) => string): PendingLogin & {
+  loginUrl: string;
+} {
   clearPendingSsoLogin();
   const { deviceInfo, inAppBrowser, appLinks } = platform();
   const android = deviceInfo.system === 'android';
-  const attempt: PendingLogin = {
-    callbackUrl: appLinks.expectCallback(text(App.uriScheme), android ? 'home' : ''),
-    stopWatching: () => undefined,
-  };
-  const removeListener = inAppBrowser.addDismissListener(() => {
+  const callbackUrl = appLinks.expectCallback(text(App.uriScheme), android ? 'home' : '');
+  const attempt = { callbackUrl, loginUrl: loginUrl(callbackUrl), stopWatching: () => {} };
+  const removeListener = inAppBrowser.addDismissListener((openedUrl) => {
+    // Another page of the in-app browser closing leaves the login open.
+    if (openedUrl !== undefined && openedUrl !== attempt.loginUrl) return;
     removeListener();
     const timer = setTimeout(() => {
       if (pending === attempt) clearPendingSsoLogin();
@@ -123,8 +125,8 @@ export function oskeldLoginUrl(subdomain: string, callbackUrl: string): string {
  */
 export async function openOskeldLogin(subdomain: string): Promise<void> {
   const { deviceInfo, inAppBrowser } = platform();
-  const attempt = startSsoAttempt();
-  const url = oskeldLoginUrl(subdomain, attempt.callbackUrl);
+  const attempt = startSsoAttempt((callbackUrl) => oskeldLoginUrl(subdomain, callbackUrl));
+  const url = attempt.loginUrl;
   const android = deviceInfo.system === 'android';
   const opened = (async () => {
     if (!android) await inAppBrowser.isAvailable();
