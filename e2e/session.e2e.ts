@@ -2,10 +2,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { waitForApp } from './page';
+import { postControl, scene } from './feedSession';
+import { CARD, logInAsDemo, waitForApp } from './page';
 
-// The card's outer surface: its inner parts carry test ids that begin alike.
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 // Three likes, none of them the demo user's.
 const UNLIKED_ITEM = 'cnt-team-day';
 
@@ -17,15 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function postControl(path: string, body: unknown = {}) {
-  const answer = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-}
 
 beforeEach(async () => {
   await postControl('reset');
@@ -39,25 +29,12 @@ const auth = (page: Page) =>
         tokens: { access?: string };
       },
   );
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
 
 async function newWindow(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(inject('appUrl'));
   await waitForApp(page);
   return page;
-}
-
-/** Logs the demo user in through the intro and login pages and waits for the first cards. */
-async function logIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
 }
 
 /** A session of another user, as an attacker would hold one: tokens from the sign-on page. */
@@ -166,7 +143,7 @@ describe('two windows of the app', () => {
   async function twoLoggedInWindows() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const first = await newWindow(context);
-    await logIn(first);
+    await logInAsDemo(first);
     // The saved state is written at most twice a second.
     await first.waitForTimeout(1500);
     const second = await newWindow(context);
@@ -236,7 +213,7 @@ describe('a like sent just before the page closes', () => {
   it('reaches the host', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await newWindow(context);
-    await logIn(page);
+    await logInAsDemo(page);
     const like = page
       .locator(`[data-testid="content-card-${UNLIKED_ITEM}-container"]`)
       .getByRole('button', { name: 'Like' });
@@ -253,7 +230,7 @@ describe('a like sent just before the page closes', () => {
     // A window with nothing saved reads what the host holds.
     const fresh = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const reopened = await newWindow(fresh);
-    await logIn(reopened);
+    await logInAsDemo(reopened);
     await reopened.waitForFunction(
       (id) =>
         (

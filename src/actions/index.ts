@@ -1,3 +1,4 @@
+import { AlertActions } from './alerts';
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
@@ -16,6 +17,7 @@ export { ContentResolutionUtil } from './contentResolution';
  * of import cycles.
  */
 export const ActionIndex = {
+  Alerts: AlertActions,
   Analytics,
   App,
   Auth,

@@ -31,6 +31,36 @@ const FolderPage = lazy(() =>
     default: module.FolderPage,
   })),
 );
+const PdfPage = lazy(() =>
+  import('../components/content/viewers/PdfPage').then((module) => ({
+    default: module.PdfPage,
+  })),
+);
+const ImageViewer = lazy(() =>
+  import('../components/content/viewers/ImageViewer').then((module) => ({
+    default: module.ImageViewer,
+  })),
+);
+const RichTextPage = lazy(() =>
+  import('../components/content/viewers/RichTextPage').then((module) => ({
+    default: module.RichTextPage,
+  })),
+);
+const WebPage = lazy(() =>
+  import('../components/content/viewers/WebPage').then((module) => ({
+    default: module.WebPage,
+  })),
+);
+const AlertsPage = lazy(() =>
+  import('../components/community/alerts/AlertsPage').then((module) => ({
+    default: module.AlertsPage,
+  })),
+);
+const AlertPage = lazy(() =>
+  import('../components/community/alerts/AlertPage').then((module) => ({
+    default: module.AlertPage,
+  })),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
@@ -40,6 +70,12 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  PdfPage,
+  ImageViewer,
+  RichTextPage,
+  WebPage,
+  AlertsPage,
+  AlertPage,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();

@@ -5,6 +5,7 @@ import type { NewsfeedItem } from '../../../api/records';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/testing';
 import { orderedFrom } from '../../../reducers/ordered';
+import { deferred } from '../../../test/fixtures';
 import {
   CardDouble,
   drag,
@@ -34,17 +35,6 @@ const viewOf = (profile: typeof PROFILE_A | typeof PROFILE_B) =>
   profileView(feedState({}, profile._id))!;
 const A = viewOf(PROFILE_A);
 const B = viewOf(PROFILE_B);
-
-/** A promise the test settles. */
-function deferred() {
-  let resolve!: (value?: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(props: Partial<NewsfeedPageProps> = {}) {
   const calls: string[] = [];
