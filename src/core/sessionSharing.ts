@@ -32,8 +32,8 @@ export async function storedTokens(): Promise<Tokens | null> {
   }
 }
 
-// How long a refused window looks for tokens another window is writing: 6 looks, 1.25 s.
-const REFUSAL_LOOKS = 6;
+// How long a refused window looks for tokens another window is writing: 10 looks, 2.25 s.
+const REFUSAL_LOOKS = 10;
 const REFUSAL_LOOK_PAUSE_MS = 250;
 
 const sameSession = (a: Tokens, b: Tokens) => a.access === b.access && a.refresh === b.refresh;
