@@ -57,7 +57,9 @@ export async function renewSharedSession(
     for (let look = 0; look < REFUSAL_LOOKS; look += 1) {
       if (look > 0) await wait(REFUSAL_LOOK_PAUSE_MS);
       const after = await storedTokens();
-      if (after && !sameSession(after, held)) return after;
+      // Nothing stored: no other window holds this session to renew it.
+      if (!after) break;
+      if (!sameSession(after, held)) return after;
     }
     throw failure;
   }
