@@ -41,9 +41,10 @@ function tellRefreshFailed(failure: unknown): void {
     .current()
     .then((type) => {
       if (type === 'none') return;
+      // Above the tab bar, as the app's other long toasts.
       toasts.show(t('CHECK_INTERNET'), {
         duration: toasts.LONG,
-        position: toasts.BOTTOM,
+        position: -100,
         shadow: true,
         animation: true,
         hideOnPress: true,
