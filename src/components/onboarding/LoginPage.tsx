@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../actions';
+import { isPassingFailure } from '../../api/httpStatus';
 import { App, text } from '../../core/config';
 import type { AppDispatch } from '../../core/createAppStore';
 import { emailRegex, notEmptyRegex } from '../../core/utils/patterns';
@@ -27,6 +28,8 @@ export interface LoginPageProps {
   loggingIn: boolean;
   /** Set while the last login attempt failed. */
   error: boolean;
+  /** The failure was that the service could not be reached. */
+  connectionError?: boolean;
   width: number;
   login: (username: string, password: string) => void;
 }
@@ -72,7 +75,13 @@ function loginForm() {
 }
 
 /** Logs a password-account user in with e-mail and password. */
-export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPageProps) {
+export function UnconnectedLoginPage({
+  loggingIn,
+  error,
+  connectionError = false,
+  width,
+  login,
+}: LoginPageProps) {
   const [form] = useState(loginForm);
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
   useEffect(() => {
@@ -127,7 +136,7 @@ export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPa
         <View style={{ minHeight: 20 }}>
           {error ? (
             <Text role="status" style={{ color: ERROR_RED, textAlign: 'center' }}>
-              {t('LOGIN_FAILED')}
+              {t(connectionError ? 'CHECK_INTERNET' : 'LOGIN_FAILED')}
             </Text>
           ) : null}
         </View>
@@ -170,6 +179,7 @@ const mapStateToProps = (state: unknown) => {
   return {
     loggingIn: auth.loggingIn === true,
     error: Boolean(auth.error),
+    connectionError: isPassingFailure(auth.error),
     width: typeof width === 'number' ? width : 0,
   };
 };
