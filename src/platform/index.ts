@@ -36,6 +36,7 @@ import type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
 import type { Linking } from './linking';
 import type { DeviceLocale } from './locale';
 import type { KeyValueStore } from './keyValueStore';
+import type { Keyboard, KeyboardEventName } from './keyboard';
 import type { Orientation } from './orientation';
 import type { PageLifecycle } from './pageLifecycle';
 import type { ProfanityFilter, ProfanityFilterFactory } from './profanityFilter';
@@ -103,6 +104,8 @@ export type {
   InAppBrowserOptions,
   IncomingUrlEvent,
   KeyValueStore,
+  Keyboard,
+  KeyboardEventName,
   Linking,
   MobileSystem,
   Orientation,
@@ -164,6 +167,7 @@ export interface Platform {
   readonly pdfModule: PdfModule;
   readonly toasts: Toasts;
   readonly offlineShell: OfflineShell;
+  readonly keyboard: Keyboard;
 }
 
 let active: Platform | null = null;

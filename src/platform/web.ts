@@ -13,6 +13,7 @@ import { createWebHttp } from './http.web';
 import { createWebHttpData } from './httpData.web';
 import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
+import { createWebKeyboard } from './keyboard.web';
 import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
 import { createWebMimeTypes } from './mimeTypes.web';
@@ -135,6 +136,9 @@ export function webPlatform(): Platform {
     },
     get offlineShell() {
       return lazy('offlineShell', () => createWebOfflineShell());
+    },
+    get keyboard() {
+      return lazy('keyboard', createWebKeyboard);
     },
   };
 }

@@ -19,6 +19,7 @@ import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from
 import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
+import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLinking, type FakeLinking } from './linking';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
@@ -54,6 +55,7 @@ export {
   createFakeHttpData,
   createFakeInAppBrowser,
   createFakeKeyValueStore,
+  createFakeKeyboard,
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
@@ -89,6 +91,7 @@ export type {
   FakeHttpData,
   FakeInAppBrowser,
   FakeKeyValueStore,
+  FakeKeyboard,
   FakeLinking,
   FakeOrientation,
   FakePageLifecycle,
@@ -133,6 +136,7 @@ export interface FakePlatform extends Platform {
   readonly pdfModule: FakePdfModule;
   readonly toasts: FakeToasts;
   readonly offlineShell: FakeOfflineShell;
+  readonly keyboard: FakeKeyboard;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -170,6 +174,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pdfModule: createFakePdfModule(),
     toasts: createFakeToasts(),
     offlineShell: createFakeOfflineShell(),
+    keyboard: createFakeKeyboard(),
     ...overrides,
   };
 }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { AppDispatch } from '../../../core/createAppStore';
+import { afterInteractions } from '../../../core/frames';
 import { NavHelper } from '../../../core/navHelper';
 import { slice } from '../../../core/utils/stateReaders';
 import type { FolderRecord, UserState } from '../../../reducers/serverData';
@@ -41,21 +42,6 @@ export interface FolderPageProps {
 
 export const folderIdOf = (params: readonly unknown[] | undefined): string | undefined =>
   typeof params?.[0] === 'string' ? params[0] : undefined;
-
-/**
- * Runs `task` once the page has been drawn: the push that showed it is over by then. Gives the
- * cancel.
- */
-function afterInteractions(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * Back to the explore tab's first page. Outside the tab the first opening only switches to
