@@ -1,6 +1,7 @@
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
+import { Comments } from './comments';
 import { Content } from './content';
 import { Like } from './like';
 import { Nav } from './nav';
@@ -17,6 +18,7 @@ export const ActionIndex = {
   Analytics,
   App,
   Auth,
+  Comments,
   Content,
   Like,
   Nav,

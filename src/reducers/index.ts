@@ -1,6 +1,7 @@
 import type { SliceReducers } from '../core/rootReducer';
 import { app } from './app';
 import { auth } from './auth';
+import { comments } from './comments';
 import { content } from './content';
 import { nav } from './nav';
 import { register } from './register';
@@ -27,6 +28,7 @@ export const sliceReducers = {
   account,
   auth,
   app,
+  comments,
   content,
   contentFeedProfiles,
   explore,
