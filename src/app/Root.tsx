@@ -1,8 +1,10 @@
-import { lazy, useEffect } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { ActionIndex } from '../actions';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
+import { ShownOnDemand } from '../components/frame/ShownOnDemand';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
@@ -10,6 +12,8 @@ import { AppRouter } from '../components/router/AppRouter';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
+import { slice } from '../core/utils/stateReaders';
+import { t } from '../i18n';
 import { platform } from '../platform';
 import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
@@ -31,6 +35,16 @@ const FolderPage = lazy(() =>
     default: module.FolderPage,
   })),
 );
+const CommentPage = lazy(() =>
+  import('../components/community/CommentPage').then((module) => ({
+    default: module.CommentPage,
+  })),
+);
+const EditCommentPage = lazy(() =>
+  import('../components/community/EditCommentPage').then((module) => ({
+    default: module.EditCommentPage,
+  })),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
@@ -40,6 +54,20 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  CommentPage,
+  EditCommentPage,
+};
+
+// The overlays load the first time they are asked for.
+const commentOptionsShown = (state: unknown) =>
+  slice(state, 'nav').commentOptionsSheetVisibile === true;
+const loadCommentOptionsSheet = () =>
+  import('../components/community/CommentOptionsSheet').then(
+    (module) => module.CommentOptionsSheet as ComponentType,
+  );
+const commentOptionsUnavailable = () => {
+  AppStore.dispatch(ActionIndex.Nav.hideCommentOptionsSheet());
+  platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
@@ -67,6 +95,11 @@ export function Root() {
               exitApp={exitApp}
             />
             <ConnectivitySnackbar />
+            <ShownOnDemand
+              shown={commentOptionsShown}
+              load={loadCommentOptionsSheet}
+              onLoadFailed={commentOptionsUnavailable}
+            />
           </View>
         </SafeAreaFrame>
         <ToastHost />
