@@ -1,10 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, screenshot } from './browser';
-import { openApp } from './page';
-
-// The card's outer surface: its inner parts carry test ids that begin alike.
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+import { CARD, control, logIn as logInAs, postControl } from './session';
 
 let browser: Browser;
 
@@ -14,18 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const control = (path: string, init?: RequestInit) =>
-  fetch(`${inject('serviceUrl')}/__control/${path}`, init).then((answer) => {
-    if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-    return answer;
-  });
-const postControl = (path: string, body: unknown = {}) =>
-  control(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 beforeEach(async () => {
   await postControl('reset');
@@ -56,17 +41,7 @@ afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-/** Logs the demo user in through the intro and login pages and waits for the first cards. */
-async function logIn(): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
-  return page;
-}
+const logIn = () => logInAs(browser, pageErrors);
 
 const cardTitles = (page: Page) =>
   page.locator(CARD).evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));

@@ -70,7 +70,8 @@ export function CommentInputBar({
             onContentHeightChange?.(event.nativeEvent.contentSize.height)
           }
           onSubmitEditing={() => onSubmitEditing()}
-          style={textInputstyle}
+          // The text area alone: the floating label keeps its own room above it.
+          contentStyle={textInputstyle}
         />
       </View>
       <View style={buttonView}>

@@ -41,7 +41,14 @@ export function BottomSheet({ visible, title, rows, onCancel, testID }: BottomSh
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onCancel}
+      // The modal itself is the dialog; this names it.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.frame}>
         <Pressable
           testID={testID === undefined ? undefined : `${testID}-outside`}
@@ -51,7 +58,7 @@ export function BottomSheet({ visible, title, rows, onCancel, testID }: BottomSh
           tabIndex={-1}
           aria-hidden
         />
-        <View testID={testID} role="dialog" aria-modal aria-label={title} style={styles.sheet}>
+        <View testID={testID} style={styles.sheet}>
           {rows.map((row) => (
             <Pressable
               key={row.key}

@@ -1,0 +1,187 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser, screenshot } from './browser';
+import { control, logIn, postControl } from './session';
+
+let browser: Browser;
+let pageErrors: string[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  pageErrors = [];
+  await postControl('reset');
+});
+afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+const ADMIN = { email: 'admin@example.com', password: 'Admin-pass1!' };
+
+const card = (page: Page, id: string) =>
+  page.locator(`[data-testid="content-card-${id}-container"]`).filter({ visible: true }).first();
+
+const scene = (page: Page) =>
+  page.evaluate(
+    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
+  );
+
+const totalComments = (page: Page, id: string) =>
+  page.evaluate(
+    (itemId) =>
+      (
+        window.__appTestHandle!.getState().content as {
+          all: Record<string, { totalComments?: number }>;
+        }
+      ).all[itemId]?.totalComments,
+    id,
+  );
+
+/** The ids of the comments the page lists, in order; a copy not yet synced shows as "local". */
+const listed = (page: Page) =>
+  page
+    .locator('[data-testid^="comment-"][data-testid$="-container"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) =>
+        (node.getAttribute('data-testid') ?? '')
+          .replace(/^comment-/, '')
+          .replace(/-container$/, ''),
+      ),
+    );
+
+/** Opens an item's comment page by the comment button of its card in the news feed. */
+async function openComments(page: Page, id: string): Promise<void> {
+  await card(page, id)
+    .getByRole('button', { name: /Comment/ })
+    .click();
+  await expect.poll(() => scene(page)).toBe('commentPage');
+}
+
+const input = (page: Page) => page.getByRole('textbox', { name: 'Comments' });
+
+describe('the comment page', () => {
+  it("lists the comments, posts one, likes the item, and leaves colleagues' comments alone", async () => {
+    const page = await logIn(browser, pageErrors);
+    await openComments(page, 'cnt-team-day');
+    await expect.poll(() => listed(page)).toEqual(['cmt-1', 'cmt-2', 'cmt-3']);
+    await screenshot(page, 'comments-phone');
+
+    await input(page).fill('Count me in for the next one');
+    await page.getByRole('button', { name: 'Post' }).click();
+    // Shown at once under the user's name, then as the server's copy.
+    const mine = page.getByText('Count me in for the next one');
+    await mine.waitFor();
+    await expect
+      .poll(() => listed(page))
+      .toEqual(['cmt-1', 'cmt-2', 'cmt-3', expect.stringMatching(/^(?!local$)/)]);
+    expect(await input(page).inputValue()).toBe('');
+    const name = await page.evaluate(
+      () => window.__appTestHandle!.getState().user as { name: string },
+    );
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid$="-container"]')
+          .filter({ hasText: 'Count me in' })
+          .last()
+          .textContent(),
+      )
+      .toContain(name.name);
+    expect(await totalComments(page, 'cnt-team-day')).toBe(4);
+
+    const like = card(page, 'cnt-team-day').getByRole('button', { name: /Like/ });
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+
+    await page.getByText('What a great day, thank you all!').click();
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await screenshot(page, 'comments-posted-phone');
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'comments-desktop');
+    await page.context().close();
+  });
+
+  it("edits the user's own comment, then deletes it", async () => {
+    const page = await logIn(browser, pageErrors);
+    await openComments(page, 'cnt-handbook');
+    await page.getByRole('button', { name: /Is the leave section up to date\?/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Comments' });
+    await sheet.waitFor();
+    await screenshot(page, 'comment-options-phone');
+    await sheet.getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => scene(page)).toBe('editCommentPage');
+
+    const field = page.getByRole('textbox', { name: 'Edit Comment' });
+    expect(await field.inputValue()).toBe('Is the leave section up to date?');
+    await screenshot(page, 'edit-comment-phone');
+    await field.fill('Is the leave section up to date for this year?');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(() => scene(page)).toBe('commentPage');
+    await page.getByText('Is the leave section up to date for this year?').waitFor();
+
+    await page.getByRole('button', { name: /up to date for this year/ }).click();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => listed(page)).toEqual([]);
+    expect(await totalComments(page, 'cnt-handbook')).toBe(0);
+    await page.context().close();
+  });
+
+  it("lets an administrator open the options of anyone's comment, and Escape closes them", async () => {
+    const page = await logIn(browser, pageErrors, ADMIN);
+    await openComments(page, 'cnt-team-day');
+    await page.getByRole('button', { name: /Can we do it again in the spring\?/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Comments' });
+    await sheet.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Edit');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await scene(page)).toBe('commentPage');
+    await page.context().close();
+  });
+
+  it('keeps the text of a post the server never took and says so', async () => {
+    const page = await logIn(browser, pageErrors);
+    await openComments(page, 'cnt-team-day');
+    await postControl('faults', {
+      path: '/data',
+      operation: 'createCommentMutation',
+      status: 500,
+      times: 3,
+    });
+    await input(page).fill('Will this get through?');
+    await page.getByRole('button', { name: 'Post' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('An error has occurred. Please try again.');
+    await screenshot(page, 'comment-failed-phone');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await input(page).inputValue()).toBe('Will this get through?');
+    await control('faults', { method: 'DELETE' });
+    expect(await listed(page)).toEqual(['cmt-1', 'cmt-2', 'cmt-3']);
+    await page.context().close();
+  });
+
+  it('shows an item with comments closed under its title, with its comments and no input bar', async () => {
+    const page = await logIn(browser, pageErrors);
+    await (await findCard(page, 'cnt-safety-video')).getByRole('link').first().click();
+    await expect.poll(() => scene(page)).toBe('commentPage');
+    await expect.poll(() => listed(page)).toEqual(['cmt-6', 'cmt-7']);
+    await page
+      .getByRole('heading', { name: 'Safety Walkthrough' })
+      .or(page.getByText('Safety Walkthrough').first())
+      .first()
+      .waitFor();
+    expect(await input(page).count()).toBe(0);
+    await screenshot(page, 'comments-closed-phone');
+    await page.context().close();
+  });
+});
