@@ -53,11 +53,21 @@ const listed = (page: Page) =>
       ),
     );
 
+/** Scrolls the news feed until the item's card is drawn. */
+async function findCard(page: Page, id: string) {
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40 && (await card(page, id).count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  const found = card(page, id);
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 /** Opens an item's comment page by the comment button of its card in the news feed. */
 async function openComments(page: Page, id: string): Promise<void> {
-  await card(page, id)
-    .getByRole('button', { name: /Comment/ })
-    .click();
+  await (await findCard(page, id)).getByRole('button', { name: /Comment/ }).click();
   await expect.poll(() => scene(page)).toBe('commentPage');
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../core/defineActions';
+import type * as ContentCardModule from '../content/ContentCard';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/testing';
 import type { ListedComment } from '../../reducers/comments';
@@ -11,7 +12,7 @@ import { UnconnectedCommentPage, type CommentPageProps, type CommentedItem } fro
 import { commentState, localComment, ME, serverComment } from './communityTesting';
 
 vi.mock('../content/ContentCard', async (original) => ({
-  ...(await original<typeof import('../content/ContentCard')>()),
+  ...(await original<typeof ContentCardModule>()),
   ContentCard: CardDouble,
 }));
 
