@@ -78,6 +78,7 @@ describe('the comment page', () => {
     const page = await logIn(browser, pageErrors);
     await openComments(page, 'cnt-team-day');
     await expect.poll(() => listed(page)).toEqual(['cmt-1', 'cmt-2', 'cmt-3']);
+    await page.getByRole('heading', { name: 'Comments' }).waitFor();
     await screenshot(page, 'comments-phone');
 
     await input(page).fill('Count me in for the next one');
@@ -182,14 +183,12 @@ describe('the comment page', () => {
 
   it('shows an item with comments closed under its title, with its comments and no input bar', async () => {
     const page = await logIn(browser, pageErrors);
-    await (await findCard(page, 'cnt-safety-video')).getByRole('link').first().click();
+    // Its social bar, beside the like button, leads to the comments.
+    const video = await findCard(page, 'cnt-safety-video');
+    await video.getByTestId('social-bar').click({ position: { x: 300, y: 20 } });
     await expect.poll(() => scene(page)).toBe('commentPage');
     await expect.poll(() => listed(page)).toEqual(['cmt-6', 'cmt-7']);
-    await page
-      .getByRole('heading', { name: 'Safety Walkthrough' })
-      .or(page.getByText('Safety Walkthrough').first())
-      .first()
-      .waitFor();
+    await page.getByRole('heading', { name: 'Safety Walkthrough' }).waitFor();
     expect(await input(page).count()).toBe(0);
     await screenshot(page, 'comments-closed-phone');
     await page.context().close();

@@ -16,7 +16,7 @@ import { useAppTheme } from '../theme';
 import { PageToolbar, PlatformKeyboardSpacer } from '../widgets';
 import { CommentCard } from './CommentCard';
 import { CommentInputBar, inputHeightFor } from './CommentInputBar';
-import { itemWithComments, scrollAllowance } from './commentRules';
+import { itemWithComments, reachesPastFoot } from './commentRules';
 
 /** What the page takes of the item. */
 export type CommentedItem = Pick<Content, '_id' | 'account' | 'title'> &
@@ -141,7 +141,7 @@ export function UnconnectedCommentPage({
   const onContentSizeChange = (_width: number, height: number) => {
     if (!scrollRequest.current) return;
     const device = platform().deviceInfo;
-    if (height > windowHeight - scrollAllowance(device.system, device.isTablet())) {
+    if (reachesPastFoot(height, windowHeight, device.system, device.isTablet())) {
       scrollRef.current?.scrollToEnd({ animated: false });
       scrollRequest.current = false;
     }

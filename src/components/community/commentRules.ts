@@ -29,12 +29,17 @@ export function mayChangeComment(
 }
 
 /**
- * How far above the window's foot the content must reach before a new comment scrolls the
- * page to its end: the room the input bar and the toolbar take.
+ * Whether the page's content reaches far enough down for a new comment to scroll it to its
+ * end: past the window's height less the room the input bar and the toolbar take.
  */
-export function scrollAllowance(system: MobileSystem, tablet: boolean): number {
-  if (system === 'android') return 116.5;
-  return tablet ? 156.5 : 136.5;
+export function reachesPastFoot(
+  contentHeight: number,
+  windowHeight: number,
+  system: MobileSystem,
+  tablet: boolean,
+): boolean {
+  const allowance = system === 'android' ? 116.5 : tablet ? 156.5 : 136.5;
+  return contentHeight > windowHeight - allowance;
 }
 
 const entryOf = (map: unknown, id: unknown): unknown =>
