@@ -150,12 +150,15 @@ export function UnconnectedCommentPage({
   if (!params) return null;
   if (!item) return <View style={styles.page} />;
 
+  const headerColor = theme.pageHeader.text.color as string | undefined;
   const showList = !placeholderOnly && count(item.totalComments) > 0 && comments !== undefined;
   const showInput = !placeholderOnly && item.commentsEnabled === true;
   return (
     <View style={styles.page}>
       <PageToolbar
         backgroundColor={brand}
+        backButtonColor={headerColor}
+        style={{ titleText: theme.pageHeader.text }}
         isBackButtonActive
         title={item.commentsEnabled === true ? t('COMMENTS') : String(item.title ?? '')}
       />
