@@ -138,7 +138,10 @@ describe('explore', () => {
       expect.arrayContaining(['cnt-company-update', 'cnt-handbook', 'cnt-welcome-letter']),
     );
     expect(content.map((item) => item._id)).not.toContain('cnt-vehicle-checklist');
-    expect(await explore('demo', null)).toEqual({ folders, content });
+    // Signed addresses carry the second they were made in, so two reads may differ there.
+    const unsigned = (value: unknown) =>
+      JSON.parse(JSON.stringify(value).replace(/\?expires=\d+&signature=[\w-]+/g, ''));
+    expect(unsigned(await explore('demo', null))).toEqual(unsigned({ folders, content }));
   });
 
   it('gives a folder with its tree and its parent’s whole level, so that list stays complete', async () => {

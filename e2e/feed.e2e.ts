@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { CARD, control, logIn as logInAs, postControl } from './session';
 
@@ -52,6 +53,7 @@ describe('the news feed', () => {
     const page = await logIn();
     expect(await scene(page)).toBe('newsfeed');
     await screenshot(page, 'feed-first-page');
+    await expectAccessible(page, 'the news feed');
     expect((await cardTitles(page)).join(' ')).toContain('News post 0001');
     const firstPages = await feedRequests();
     expect(firstPages.length).toBeGreaterThan(0);
@@ -74,6 +76,7 @@ describe('the news feed', () => {
       CARD,
     );
     await screenshot(page, 'feed-next-page');
+    await expectAccessible(page, 'the news feed after paging');
 
     // Back at the top, a pull down reads the first page again.
     for (let step = 0; step < 60; step += 1) await page.mouse.wheel(0, -2000);
@@ -113,6 +116,7 @@ describe('the news feed', () => {
     expect(after.join(' ')).not.toContain('Town Hall Recording');
     expect((await feedRequests()).at(-1)?.cfpId).toBe('cfp-field');
     await screenshot(page, 'feed-other-profile');
+    await expectAccessible(page, "the other profile's news feed");
     await page.context().close();
   });
 });
@@ -128,12 +132,14 @@ describe('explore and folders', () => {
     await page.getByRole('button', { name: 'Explore' }).last().click();
     await page.getByRole('button', { name: 'Policies' }).waitFor();
     await screenshot(page, 'explore');
+    await expectAccessible(page, 'the explore page');
 
     await page.getByRole('button', { name: 'Policies' }).click();
     await page.getByRole('button', { name: 'HR Policies' }).click();
     const portal = page.locator(CARD).filter({ hasText: 'Benefits Portal', visible: true });
     await portal.waitFor();
     await screenshot(page, 'folder');
+    await expectAccessible(page, 'a folder');
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
       portal.getByText('Benefits Portal').first().click(),
@@ -149,6 +155,7 @@ describe('explore and folders', () => {
       .getByText('I acknowledge that by clicking below, I have received the attached content.')
       .waitFor();
     await screenshot(page, 'secure-item');
+    await expectAccessible(page, 'the secure-item dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await scene(page)).toBe('folder');
     await context.close();

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { openApp } from './page';
 
@@ -33,6 +34,7 @@ describe('the intro page', () => {
     const page = await openApp(browser, inject('appUrl'));
     const login = page.getByRole('button', { name: 'LOGIN' });
     await login.waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'the intro page');
     const popupEvent = page.waitForEvent('popup');
     await login.click();
     const popup = await popupEvent;
@@ -54,6 +56,7 @@ describe('the intro page', () => {
     const page = await openApp(browser, inject('appUrl'));
     await page.getByText('Welcome to the Demo Company Community').waitFor({ timeout: 10000 });
     await screenshot(page, 'review-screen');
+    await expectAccessible(page, 'the review screen');
     await page.getByRole('button', { name: "LET'S GO" }).click();
     await page.waitForFunction(loggedIn, undefined, { timeout: 10000 });
     await page.context().close();

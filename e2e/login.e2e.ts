@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { openApp, waitForApp } from './page';
 
@@ -27,6 +28,7 @@ describe('logging in with e-mail and password', () => {
     const joined = page.getByRole('button', { name: /Already have an account/ });
     await joined.waitFor({ timeout: 10000 });
     await screenshot(page, 'intro');
+    await expectAccessible(page, 'the intro page');
     await joined.click();
     await page.waitForFunction(
       () =>
@@ -41,6 +43,7 @@ describe('logging in with e-mail and password', () => {
     await page.getByRole('button', { name: 'LOGIN' }).last().click();
     await page.getByText('Login failed').waitFor();
     await screenshot(page, 'login-failed');
+    await expectAccessible(page, 'the login page after a failed login');
 
     await password.fill('Demo-pass1!');
     await page.getByRole('button', { name: 'LOGIN' }).last().click();

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { localSettings, signedDownloadUrl } from './serviceAccess';
 import { waitForApp } from './page';
@@ -103,6 +104,7 @@ describe('starting without a connection', () => {
     await page.waitForSelector('#root > *');
     expect(errors).toEqual([]);
     await screenshot(page, 'offline-start');
+    await expectAccessible(page, 'the app started offline');
 
     const kept = await shellCache(page, appUrl);
     for (const file of ['index.html', HARNESS, 'sso-callback.html']) {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 
 // The harness page declares its own handle; this test adds what it records closes in.
@@ -166,6 +167,7 @@ describe('the PDF viewer in the browser', () => {
     expect(await dialog.locator('.annotationEditorLayer').count()).toBe(0);
     expect(await dialog.locator('input, textarea, [contenteditable="true"]').count()).toBe(0);
     await screenshot(page, 'pdf-viewer-read-only');
+    await expectAccessible(page, 'the PDF viewer');
 
     // The pages follow a wider window.
     const narrow = (await dialog.locator('.page').first().boundingBox())!.width;
@@ -222,6 +224,7 @@ describe('the PDF viewer in the browser', () => {
     await page.waitForTimeout(300);
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await screenshot(page, 'pdf-viewer-note');
+    await expectAccessible(page, 'the PDF viewer with its note tools');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.getByRole('status').filter({ hasText: 'Saved' }).waitFor();
 
@@ -308,6 +311,7 @@ describe('the PDF viewer in the browser', () => {
       .poll(() => dialog.getByRole('alert').textContent())
       .toBe('This document could not be opened.');
     await screenshot(page, 'pdf-viewer-broken');
+    await expectAccessible(page, 'the PDF viewer with a broken file');
 
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { openApp } from './page';
 
@@ -31,6 +32,7 @@ describe('a first start', () => {
     );
     expect(asked.status()).toBe(200);
     await screenshot(page, 'first-start');
+    await expectAccessible(page, 'the start-up page');
     await page.context().close();
   });
 
@@ -49,6 +51,7 @@ describe('a first start', () => {
     const bar = page.getByText('No Internet Connection');
     await bar.waitFor();
     await screenshot(page, 'offline');
+    await expectAccessible(page, 'the offline bar');
     await page.context().setOffline(false);
     await bar.waitFor({ state: 'detached', timeout: 5000 });
     expect(errors).toEqual([]);

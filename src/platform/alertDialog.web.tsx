@@ -70,17 +70,26 @@ export function AlertDialogHost() {
   const cancel = () => {
     if (alert.cancelable) close(alert);
   };
+  // A dialog without a title is named by its message, so it is never announced nameless.
+  const name = alert.title || alert.message || '';
   return (
-    <Modal key={alert.id} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      key={alert.id}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      aria-label={name}
+    >
       <View style={styles.screen}>
+        {/* The backdrop is for the pointer only: no Tab stop, so focus starts on a button. */}
         <Pressable
           testID="alert-dialog-outside"
           aria-hidden
-          focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={cancel}
         />
-        <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+        <View role="alertdialog" aria-modal aria-label={name} style={styles.dialog}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

@@ -132,6 +132,14 @@ async function loadLibrary(): Promise<PdfRenderer> {
         viewer.currentScaleValue = 'page-width';
       });
       resizes.observe(container);
+      // The library's note tools name their controls (the colour picker) by a tooltip alone,
+      // which assistive technology does not take as a label; give them that name as one.
+      const labels = new MutationObserver(() => {
+        for (const control of container.querySelectorAll('input[title]:not([aria-label])')) {
+          control.setAttribute('aria-label', control.getAttribute('title') ?? '');
+        }
+      });
+      labels.observe(container, { childList: true, subtree: true });
 
       return {
         setTool(tool) {
@@ -159,6 +167,7 @@ async function loadLibrary(): Promise<PdfRenderer> {
         },
         async destroy() {
           resizes.disconnect();
+          labels.disconnect();
           stop.abort();
           viewer.setDocument(null as unknown as PDFDocumentProxy);
           linkService.setDocument(null);

@@ -26,7 +26,7 @@ function drawCard(item: CardItem) {
     state,
   );
   bindStore(drawn.store);
-  const likeButton = () => screen.getByRole('button', { name: 'Like' });
+  const likeButton = () => screen.getByRole('button', { name: /^Like\b/ });
   const likes = () => within(likeButton()).queryByText(/^\d+$/)?.textContent ?? '0';
   const writes = () => fake().http.requests.filter((request) => request.url === `${API}/data`);
   return { ...drawn, likeButton, likes, writes };

@@ -83,16 +83,16 @@ describe('ContentCard of each type', () => {
       const { seen } = card(item);
       expect(glyph(icon)).toBeInTheDocument();
       expect(screen.getByText('Short caption')).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'Like' })).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'Comment' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /^Like\b/ })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /^Comment\b/ })).toBeInTheDocument();
       const video = screen.queryByTestId('video-thumbnail');
       if (shown === 'video still') {
         expect(video!.querySelector('img')).toHaveAttribute('src', THUMB);
-        expect(screen.queryAllByRole('button', { name: 'Quarterly results' })).toHaveLength(1);
+        expect(screen.queryAllByRole('button', { name: /^Quarterly results/ })).toHaveLength(1);
       } else {
         expect(video).toBeNull();
         // The top bar and the thumbnail both open the item.
-        const [, thumbnail] = screen.getAllByRole('button', { name: 'Quarterly results' });
+        const [, thumbnail] = screen.getAllByRole('button', { name: /^Quarterly results/ });
         expect(thumbnail!.querySelector('img')).toHaveAttribute('src', THUMB);
       }
       expect(types(seen).includes('START_CONTENT_RESOLVE')).toBe(resolves);
@@ -178,7 +178,7 @@ describe('ContentCard marks', () => {
     const item = Object.freeze(contentItem({ _id: 'c1', title: 'Manual' }));
     const { state } = card(item, { offline: { c1: 'SAVED' } });
     Object.freeze(state.content.all);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Manual' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /Manual/ })[0]!);
     wait(200);
     const [opened] = view.mock.calls[0]!;
     expect(opened).toEqual({ ...item, isDownloaded: true });
@@ -189,7 +189,7 @@ describe('ContentCard marks', () => {
   it('hands a copy without the mark when the copy is not saved yet', () => {
     const item = contentItem({ _id: 'c1', title: 'Manual', isDownloaded: 'SAVING' });
     card(item, { offline: { c1: 'SAVING' } });
-    fireEvent.click(screen.getAllByRole('button', { name: 'Manual' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /Manual/ })[0]!);
     wait(200);
     expect(view.mock.calls[0]![0]).not.toHaveProperty('isDownloaded');
   });
@@ -207,7 +207,7 @@ describe('ContentCard actions', () => {
 
   it('opens the item once, 200 ms after presses on the top bar and the thumbnail', () => {
     card(captioned('Short'));
-    const [topBar, thumbnail] = screen.getAllByRole('button', { name: 'Manual' });
+    const [topBar, thumbnail] = screen.getAllByRole('button', { name: /Manual/ });
     fireEvent.click(topBar!);
     wait(100);
     fireEvent.click(thumbnail!);
@@ -250,7 +250,7 @@ describe('ContentCard actions', () => {
       },
     );
     expect(screen.queryByRole('link', { name: MORE_LINK })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Comment' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Comment\b/ })).toBeNull();
     fireEvent.click(screen.getByTestId('social-bar'));
     wait(400);
     expect(forward).not.toHaveBeenCalled();
@@ -260,7 +260,7 @@ describe('ContentCard actions', () => {
 
   it('drops a press still waiting when the card goes away', () => {
     const { unmount } = card(captioned('Short'));
-    fireEvent.click(screen.getAllByRole('button', { name: 'Manual' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /Manual/ })[0]!);
     unmount();
     wait(500);
     expect(view).not.toHaveBeenCalled();
@@ -275,10 +275,10 @@ describe('ContentCard actions', () => {
       store.getState(),
     );
     fireEvent.click(
-      within(screen.getByTestId('content-card-c1')).getByRole('button', { name: 'First' }),
+      within(screen.getByTestId('content-card-c1')).getByRole('button', { name: /^First/ }),
     );
     fireEvent.click(
-      within(screen.getByTestId('content-card-c2')).getByRole('button', { name: 'Second' }),
+      within(screen.getByTestId('content-card-c2')).getByRole('button', { name: /^Second/ }),
     );
     wait(200);
     expect(view.mock.calls.map(([item]) => (item as CardItem)._id)).toEqual(['c1', 'c2']);

@@ -52,8 +52,8 @@ export function ContentCardTopBar({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: contentTopBarHeight }}>
       <List.Item
+        // Named by what it shows (the name, the date and the marks), so voice control finds it.
         role="button"
-        accessibilityLabel={primary}
         onPress={onPress}
         title={primary}
         description={secondary}

@@ -44,8 +44,8 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const likeButton = () => screen.queryByRole('button', { name: 'Like' });
-const commentButton = () => screen.queryByRole('button', { name: 'Comment' });
+const likeButton = () => screen.queryByRole('button', { name: /^Like\b/ });
+const commentButton = () => screen.queryByRole('button', { name: /^Comment\b/ });
 /** The number a button shows beside its glyph, if any. */
 const countOn = (button: HTMLElement | null) =>
   within(button!).queryByText(/^\d+$/)?.textContent ?? null;
@@ -132,6 +132,9 @@ describe('UnconnectedSocialBar', () => {
     bar(contentItem({ _id: 'c1', totalLikes: 0, totalComments: 4 }));
     expect(countOn(likeButton())).toBeNull();
     expect(countOn(commentButton())).toBe('4');
+    // Each name holds the count the button shows, and no count it does not.
+    expect(likeButton()).toHaveAccessibleName('Like');
+    expect(commentButton()).toHaveAccessibleName('Comment 4');
   });
 
   it('colours a liked button with the profile colour and a white thumb', () => {

@@ -14,6 +14,10 @@ import { CommentButton, LikeButton, socialButtonMargin, socialButtonWidth } from
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
+/** A button's name holds the count it shows beside its icon, so what is read is what is seen. */
+const withCount = (label: string, shown: number): string =>
+  shown > 0 ? `${label} ${shown}` : label;
+
 export interface SocialBarProps {
   itemId: string;
   /** "CONTENT", the only kind of item the bar knows. */
@@ -78,7 +82,7 @@ export function UnconnectedSocialBar({
             <Pressable
               role="button"
               aria-pressed={liked}
-              accessibilityLabel={t('LIKE')}
+              accessibilityLabel={withCount(t('LIKE'), likes)}
               // Not debounced: a second press undoes the first at once.
               onPress={() => toggleLike(item, userId, location, listPosition)}
               style={{ width: socialButtonWidth(likes) + 5 }}
@@ -96,7 +100,7 @@ export function UnconnectedSocialBar({
           showComment ? (
             <Pressable
               role="button"
-              accessibilityLabel={t('COMMENT')}
+              accessibilityLabel={withCount(t('COMMENT'), comments)}
               onPress={() => openComments()}
               style={{
                 width: socialButtonWidth(comments) + 5,

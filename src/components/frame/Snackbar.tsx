@@ -83,5 +83,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#323232',
   },
   message: { color: 'white', textAlign: 'center', marginLeft: 24 },
-  button: { color: 'green', fontWeight: '600', marginRight: 24 },
+  // A lighter green than plain 'green', which reads at only 2.5:1 on the bar.
+  button: { color: '#4caf50', fontWeight: '600', marginRight: 24 },
 });

@@ -10,6 +10,7 @@ import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
 import { AppTheme, globalStyles } from '../theme';
+import { ERROR_RED } from '../theme/contrast';
 import {
   AppLogo,
   NavigationButton,
@@ -123,7 +124,7 @@ export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPa
           }}
         />
         {error ? (
-          <Text role="status" style={{ color: 'red', textAlign: 'center' }}>
+          <Text role="status" style={{ color: ERROR_RED, textAlign: 'center' }}>
             {t('LOGIN_FAILED')}
           </Text>
         ) : null}

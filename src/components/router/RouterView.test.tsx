@@ -128,9 +128,48 @@ describe('RouterView', () => {
     act(() => core.open('pageA2'));
     expect(tabButtons()).toHaveLength(3);
     await userEvent.click(screen.getByRole('button', { name: 'fullPage' }));
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByRole('navigation')).toBeNull();
     act(() => core.open('quiet'));
     expect(tabButtons()).toHaveLength(3);
+  });
+
+  it('is a navigation landmark whose buttons are named by what they show, the shown tab current', async () => {
+    draw();
+    act(() => core.open('shell', { type: 'reset' }));
+    const bar = screen.getByRole('navigation');
+    const current = () =>
+      tabButtons()
+        .filter((button) => button.getAttribute('aria-current') === 'page')
+        .map((button) => button.textContent);
+    expect(bar).toContainElement(tabButtons()[0]!);
+    expect(tabButtons().map((button) => button.getAttribute('aria-selected'))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(current()).toEqual(['tabA*']);
+    await userEvent.click(screen.getByRole('button', { name: 'tabB' }));
+    expect(current()).toEqual(['tabB*']);
+    // The scene shown is the page's one main landmark; the tab bar stands beside it.
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).not.toContainElement(bar);
+  });
+
+  it('draws no bar for tabs that are all reached by key', () => {
+    const keyOnly: SceneDef = {
+      key: 'top',
+      container: 'tabs',
+      hideTabBar: false,
+      children: [
+        { key: 'only', component: Label },
+        { key: 'second', component: Label },
+      ],
+    };
+    core = createRouterCore(keyOnly, () => {});
+    core.start();
+    draw();
+    expect(screen.getByRole('heading')).toHaveTextContent('only');
+    expect(screen.queryByRole('navigation')).toBeNull();
   });
 
   it('tells the scene style which scene is active and the hideTabBar value in force', () => {

@@ -130,9 +130,10 @@ function SceneView({ node, hideTabBar }: { node: SceneNode; hideTabBar: boolean 
   const Screen = core.def(node.key)?.component as
     ComponentType<Record<string, unknown>> | undefined;
   const style = sceneStyle?.(node.key, { active: node.id === activeId, hideTabBar }) ?? styles.fill;
-  // Screens that load on demand draw nothing until their code has arrived.
+  // Screens that load on demand draw nothing until their code has arrived. The scene shown is
+  // the page's main content; the ones hidden beneath it are out of the reading order.
   return (
-    <View style={style}>
+    <View role="main" style={style}>
       {Screen ? (
         <Suspense fallback={null}>
           <Screen {...node.props} sceneKey={node.key} />

@@ -9,6 +9,7 @@ export function tabBarHeight(): number {
   return platform().deviceInfo.isTablet() ? 55 : 50;
 }
 
+/** Draws a tab button's content, which must show the tab's name: the button is named by it. */
 export type RenderTabIcon = (tab: { sceneKey: string; focused: boolean }) => ReactNode;
 
 interface TabBarProps {
@@ -19,11 +20,16 @@ interface TabBarProps {
   onPress(sceneKey: string): void;
 }
 
-/** One button per tab scene that carries an icon; tabs without one are reached by key only. */
+/**
+ * The tab bar is the app's navigation: one button per tab scene that carries an icon (tabs
+ * without one are reached by key only), named by what it draws, the shown tab marked as the
+ * current page. A container whose tabs are all reached by key draws no bar at all.
+ */
 export function TabBar({ node, def, renderTabIcon, style, onPress }: TabBarProps) {
   const children = def.children ?? [];
+  if (!children.some((tab) => tab.tabIcon)) return null;
   return (
-    <View role="tablist" style={[styles.bar, { height: tabBarHeight() }, style]}>
+    <View role="navigation" style={[styles.bar, { height: tabBarHeight() }, style]}>
       {children.map((tab, index) => {
         if (!tab.tabIcon) return null;
         const focused = node.index === index;
@@ -31,8 +37,7 @@ export function TabBar({ node, def, renderTabIcon, style, onPress }: TabBarProps
           <Pressable
             key={tab.key}
             role="button"
-            aria-label={tab.title ?? tab.key}
-            aria-selected={focused}
+            aria-current={focused ? 'page' : undefined}
             style={styles.button}
             onPress={() => onPress(tab.key)}
           >

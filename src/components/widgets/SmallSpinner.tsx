@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, View } from 'react-native';
 import { App, text } from '../../core/config';
+import { t } from '../../i18n';
 
 export type SpinnerType = 'Circle';
 
@@ -34,6 +35,7 @@ export function Spinner({ size = 37, color = 'black', isVisible = true, style }:
   return (
     <Animated.View
       role="progressbar"
+      aria-label={t('PLEASE_WAIT')}
       style={[
         {
           width: size,

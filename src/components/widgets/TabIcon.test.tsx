@@ -33,6 +33,8 @@ describe('AlertIcon', () => {
 describe('TabIcon', () => {
   it.each([
     ['newsfeed', true, '#AA0000', 'News Feed', 'rgb(170, 0, 0)'],
+    // Too light to read as small text on the white bar: darkened, same hue.
+    ['newsfeed', true, '#E65100', 'News Feed', 'rgb(207, 73, 0)'],
     ['explore', false, '#AA0000', 'Explore', 'rgb(117, 117, 117)'],
     ['more', true, undefined, 'More', 'rgb(30, 111, 184)'],
     ['contactPage', true, '#AA0000', 'Contact us', 'rgb(0, 0, 0)'],
@@ -62,7 +64,7 @@ describe('TabIcon', () => {
       app: { width: 390 },
       contentFeedProfiles: {
         currentCfp: 'p1',
-        profiles: { order: ['p1'], byId: { p1: { _id: 'p1', primaryColor: '#00AA00' } } },
+        profiles: { order: ['p1'], byId: { p1: { _id: 'p1', primaryColor: '#007700' } } },
       },
     };
     const { container } = renderThemed(
@@ -70,7 +72,7 @@ describe('TabIcon', () => {
         <TabIcon name="alerts" selected />
       </Provider>,
     );
-    expect(within(container).getByText('Alerts')).toHaveStyle({ color: 'rgb(0, 170, 0)' });
+    expect(within(container).getByText('Alerts')).toHaveStyle({ color: 'rgb(0, 119, 0)' });
     expect(badge()).toHaveTextContent('3');
   });
 });

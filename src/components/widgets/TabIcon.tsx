@@ -4,6 +4,7 @@ import { App, text } from '../../core/config';
 import { currentAppProfile, slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { Icon } from '../icons';
+import { readableOnWhite } from '../theme/contrast';
 import { AlertIcon } from './AlertIcon';
 import { Text } from './Text';
 import { tabIconNames, tabTitleNames } from './tabConstants';
@@ -23,7 +24,8 @@ export interface TabIconProps {
 export function tabColor(name: string, selected: boolean, primaryColor?: string): string {
   if (introTabs.has(name)) return 'black';
   if (!selected) return '#757575';
-  return primaryColor ?? text(App.accountColor);
+  // The label is small text on the white bar, so a light brand colour is darkened to read.
+  return readableOnWhite(primaryColor ?? text(App.accountColor));
 }
 
 /** A tab button: its icon over its label, in the brand colour when selected. */

@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
 import { platform } from '../../platform';
+import { ERROR_RED } from '../theme/contrast';
 import type { TextFieldHandle, TextFieldProps } from './TextField';
 import { TextField } from './TextField';
 import type { ValidationResult, ValidationRule } from './validation';
@@ -87,7 +88,7 @@ export function ValidatedTextField({
         }}
       />
       <View style={{ height: 20, justifyContent: 'flex-end' }}>
-        <Text role="alert" allowFontScaling={false} style={{ color: 'red' }}>
+        <Text role="alert" allowFontScaling={false} style={{ color: ERROR_RED }}>
           {blurred ? errorText : ''}
         </Text>
       </View>
