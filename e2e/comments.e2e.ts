@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { control, logIn, postControl } from './session';
 
@@ -80,6 +81,7 @@ describe('the comment page', () => {
     await expect.poll(() => listed(page)).toEqual(['cmt-1', 'cmt-2', 'cmt-3']);
     await page.getByRole('heading', { name: 'Comments' }).waitFor();
     await screenshot(page, 'comments-phone');
+    await expectAccessible(page, 'the comment page');
 
     await input(page).fill('Count me in for the next one');
     await page.getByRole('button', { name: 'Post' }).click();
@@ -112,10 +114,12 @@ describe('the comment page', () => {
     await page.waitForTimeout(400);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await screenshot(page, 'comments-posted-phone');
+    await expectAccessible(page, 'the comment page after a post');
 
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForTimeout(300);
     await screenshot(page, 'comments-desktop');
+    await expectAccessible(page, 'the comment page on a desktop');
     await page.context().close();
   });
 
@@ -126,12 +130,14 @@ describe('the comment page', () => {
     const sheet = page.getByRole('dialog', { name: 'Comments' });
     await sheet.waitFor();
     await screenshot(page, 'comment-options-phone');
+    await expectAccessible(page, 'the comment options sheet');
     await sheet.getByRole('button', { name: 'Edit' }).click();
     await expect.poll(() => scene(page)).toBe('editCommentPage');
 
     const field = page.getByRole('textbox', { name: 'Edit Comment' });
     expect(await field.inputValue()).toBe('Is the leave section up to date?');
     await screenshot(page, 'edit-comment-phone');
+    await expectAccessible(page, 'the edit-comment page');
     await field.fill('Is the leave section up to date for this year?');
     await page.getByRole('button', { name: 'Update' }).click();
     await expect.poll(() => scene(page)).toBe('commentPage');
@@ -153,6 +159,9 @@ describe('the comment page', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
       .toBe('Edit');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'comment-options-desktop');
+    await expectAccessible(page, 'the comment options sheet on a desktop');
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     expect(await scene(page)).toBe('commentPage');
@@ -174,6 +183,7 @@ describe('the comment page', () => {
     await alert.waitFor();
     expect(await alert.textContent()).toContain('An error has occurred. Please try again.');
     await screenshot(page, 'comment-failed-phone');
+    await expectAccessible(page, 'the failed-post dialog');
     await alert.getByRole('button', { name: 'OK' }).click();
     expect(await input(page).inputValue()).toBe('Will this get through?');
     await control('faults', { method: 'DELETE' });
@@ -191,6 +201,7 @@ describe('the comment page', () => {
     await page.getByRole('heading', { name: 'Safety Walkthrough' }).waitFor();
     expect(await input(page).count()).toBe(0);
     await screenshot(page, 'comments-closed-phone');
+    await expectAccessible(page, 'the comment page of an item with comments closed');
     await page.context().close();
   });
 });

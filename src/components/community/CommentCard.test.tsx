@@ -87,7 +87,7 @@ describe('CommentCard', () => {
     const button = screen.queryByRole('button');
     expect(button !== null).toBe(opens);
     if (button) {
-      expect(button.getAttribute('aria-label')).toContain(String(comment.comment));
+      expect(button).toHaveAccessibleName(expect.stringContaining(String(comment.comment)));
       fireEvent.click(button);
       fireEvent.click(button);
       act(() => {

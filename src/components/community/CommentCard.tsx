@@ -71,7 +71,8 @@ export function UnconnectedCommentCard({
     >
       {/* Only a comment the user may change takes presses, so others are no Tab stops. */}
       {mayChange ? (
-        <Pressable role="button" aria-label={`${name}, ${when}, ${text}`} onPress={() => press()}>
+        // Named by what it shows: the initials, the writer, the date and the text.
+        <Pressable role="button" onPress={() => press()}>
           {body}
         </Pressable>
       ) : (
