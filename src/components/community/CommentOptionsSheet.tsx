@@ -4,7 +4,9 @@ import type { AppDispatch } from '../../core/createAppStore';
 import { NavHelper } from '../../core/navHelper';
 import { isRec, slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
-import { BottomSheet, useDebounced, type BottomSheetRow } from '../widgets';
+// Straight from its module: through the widget index it would join the first visit's scripts.
+import { BottomSheet, type BottomSheetRow } from '../widgets/BottomSheet';
+import { useDebounced } from '../widgets';
 import { pressDebounceMs } from '../widgets/debounce';
 
 export interface CommentOptionsSheetProps {

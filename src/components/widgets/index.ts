@@ -5,8 +5,6 @@ export type { AppLogoProps } from './AppLogo';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export { BackgroundImage } from './BackgroundImage';
-export { BottomSheet } from './BottomSheet';
-export type { BottomSheetProps, BottomSheetRow } from './BottomSheet';
 export { AUTOPLAY_INTERVAL_MS, BannerCarousel } from './BannerCarousel';
 export type { BannerCarouselProps } from './BannerCarousel';
 export { debounce } from './debounce';
