@@ -88,6 +88,8 @@ describe('the comment page', () => {
     // Shown at once under the user's name, then as the server's copy.
     const mine = page.getByText('Count me in for the next one');
     await mine.waitFor();
+    // The page has scrolled down to it.
+    await expect.poll(async () => (await mine.boundingBox())?.y ?? Infinity).toBeLessThan(844);
     await expect
       .poll(() => listed(page))
       .toEqual(['cmt-1', 'cmt-2', 'cmt-3', expect.stringMatching(/^(?!local$)/)]);
@@ -165,6 +167,15 @@ describe('the comment page', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     expect(await scene(page)).toBe('commentPage');
+
+    // The browser's back closes the sheet, not the page beneath it.
+    await page.getByRole('button', { name: /Can we do it again in the spring\?/ }).click();
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await scene(page)).toBe('commentPage');
+    await page.goBack();
+    await expect.poll(() => scene(page)).toBe('newsfeed');
     await page.context().close();
   });
 
