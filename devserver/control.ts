@@ -26,6 +26,8 @@ export interface DevControl {
   setNeedsUpgrade(needsUpgrade: boolean): void;
   /** How long new addresses of the signed-URL paths stay good; 0 makes them stale at once. */
   setSignedUrlTtl(ttlMs: number): void;
+  /** Whether refresh grants rotate the refresh token (true at start). */
+  setRefreshRotation(rotates: boolean): void;
   /** Marks the user's e-mail address verified; false for an unknown address. */
   verifyUser(email: string): boolean;
   /** Push registrations, e-mail gate posts and the messages the service would have sent. */
@@ -58,6 +60,9 @@ export function createControl(state: DevState): DevControl {
     setSignedUrlTtl(ttlMs) {
       if (!Number.isFinite(ttlMs) || ttlMs < 0) throw new Error('ttlMs must be 0 or more');
       state.signedUrlTtlMs = ttlMs;
+    },
+    setRefreshRotation(rotates) {
+      state.rotatesRefreshTokens = rotates;
     },
     verifyUser(email) {
       const user = findUserByEmail(state.seed, email);
@@ -150,6 +155,17 @@ export const controlRoutes: Route[] = [
     method: 'POST',
     path: `${CONTROL_PREFIX}expire-access-tokens`,
     handler: (ctx) => sendJson(ctx.res, 200, { expired: control(ctx.state).expireAccessTokens() }),
+  },
+  {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}refresh-rotation`,
+    handler: (ctx) => {
+      const rotates = isRecord(ctx.body) ? ctx.body.rotates : undefined;
+      if (typeof rotates !== 'boolean')
+        throw new HttpFailure(400, '"rotates" must be true or false');
+      control(ctx.state).setRefreshRotation(rotates);
+      sendEmpty(ctx.res);
+    },
   },
   {
     method: 'GET',

@@ -101,6 +101,20 @@ describe('token endpoint', () => {
     expect(next.body).toHaveProperty('access_token');
   });
 
+  it('answers refreshes without a new refresh token while rotation is off, the old one staying good', async () => {
+    const { body } = await demoLogin(server());
+    server().control.setRefreshRotation(false);
+    for (let round = 0; round < 2; round += 1) {
+      const renewed = await grant(server(), 'refresh_token', {
+        refresh_token: String(body.refresh_token),
+      });
+      expect(renewed.body).not.toHaveProperty('refresh_token');
+      expect(await identityOf(server(), String(renewed.body.access_token))).toEqual({
+        userId: DEMO_USER_ID,
+      });
+    }
+  });
+
   it('refuses a refresh token revoked through the control', async () => {
     const { body } = await demoLogin(server());
     expect(server().control.revokeRefreshTokens(DEMO_USER_ID)).toBe(1);

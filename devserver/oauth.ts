@@ -15,10 +15,10 @@ export const GrantRefusal = {
   invalidAuthCode: 'INVALID_AUTH_CODE',
 } as const;
 
-function sendPair(ctx: RouteContext, pair: TokenPair): void {
+function sendPair(ctx: RouteContext, pair: TokenPair, withRefreshToken = true): void {
   sendJson(ctx.res, 200, {
     access_token: pair.accessToken,
-    refresh_token: pair.refreshToken,
+    ...(withRefreshToken ? { refresh_token: pair.refreshToken } : {}),
     token_type: 'bearer',
     expires_in: pair.expiresInSeconds,
   });
@@ -54,9 +54,14 @@ function handleToken(ctx: RouteContext): void {
       return sendPair(ctx, tokens.issue({ userId: user._id }, 'token-endpoint'));
     }
     case 'refresh_token': {
-      const pair = tokens.rotate(textField(body, 'refresh_token') ?? '', 'token-endpoint');
+      const refreshToken = textField(body, 'refresh_token') ?? '';
+      // Without rotation the answer carries no refresh token: the one sent stays good.
+      const rotates = ctx.state.rotatesRefreshTokens;
+      const pair = rotates
+        ? tokens.rotate(refreshToken, 'token-endpoint')
+        : tokens.renewAccess(refreshToken, 'token-endpoint');
       if (!pair) return refuse(ctx, GrantRefusal.invalidRefreshToken);
-      return sendPair(ctx, pair);
+      return sendPair(ctx, pair, rotates);
     }
     case 'authorization_code': {
       if (textField(body, 'code') !== settings.grantCode) {

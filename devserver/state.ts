@@ -28,6 +28,8 @@ export interface DevState {
   needsUpgrade: boolean;
   /** How long the addresses of the signed-URL paths stay good. */
   signedUrlTtlMs: number;
+  /** False: refresh grants answer a new access token only, and the refresh token stays good. */
+  rotatesRefreshTokens: boolean;
   readonly signer: UrlSigner;
   readonly objects: ObjectStore;
   readonly received: ReceivedStore;
@@ -59,6 +61,7 @@ export function createState(options: StateOptions): DevState {
     applicationInfo: new Map(),
     needsUpgrade: false,
     signedUrlTtlMs: options.signedUrlTtlMs,
+    rotatesRefreshTokens: true,
     // One secret for the life of the server: a reset must not void addresses the app holds.
     signer: createUrlSigner(),
     objects: createObjectStore(() => state.seed.objects),
@@ -74,6 +77,7 @@ export function createState(options: StateOptions): DevState {
       state.applicationInfo.clear();
       state.needsUpgrade = false;
       state.signedUrlTtlMs = options.signedUrlTtlMs;
+      state.rotatesRefreshTokens = true;
       state.objects.clear();
       state.received.clear();
       state.analytics.clear();

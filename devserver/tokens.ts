@@ -31,6 +31,8 @@ export interface TokenStore {
   issue(identity: Identity, channel: TokenChannel): TokenPair;
   /** A new pair for a live refresh token of that channel; the old refresh token dies. */
   rotate(refreshToken: string, channel: TokenChannel): TokenPair | undefined;
+  /** A new access token for a live refresh token of that channel; the refresh token stays. */
+  renewAccess(refreshToken: string, channel: TokenChannel): TokenPair | undefined;
   /** The identity of a live access token. */
   identify(accessToken: string): Identity | undefined;
   /** Ends every refresh token of the user; gives how many there were. */
@@ -76,6 +78,13 @@ export function createTokenStore({
       if (!entry || entry.channel !== channel) return undefined;
       refresh.delete(refreshToken);
       return issue(entry.identity, channel);
+    },
+    renewAccess(refreshToken, channel) {
+      const entry = refresh.get(refreshToken);
+      if (!entry || entry.channel !== channel) return undefined;
+      const pair = issue(entry.identity, channel);
+      refresh.delete(pair.refreshToken);
+      return { ...pair, refreshToken };
     },
     identify(accessToken) {
       const entry = access.get(accessToken);

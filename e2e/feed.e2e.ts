@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CARD, control, logIn as logInAs, postControl } from './session';
+import { CARD } from './page';
+import { control, logIn as logInAs, postControl } from './session';
 
 let browser: Browser;
 

@@ -1,9 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { openApp } from './page';
-
-// A content card's outer surface: its inner parts carry test ids that begin alike.
-export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+import { logInAsDemo, logInWith, openApp } from './page';
 
 /** A request to the local service's test controls. */
 export const control = (path: string, init?: RequestInit) =>
@@ -24,23 +21,14 @@ export interface Login {
   password: string;
 }
 
-export const DEMO: Login = { email: 'demo@example.com', password: 'Demo-pass1!' };
-
 /**
- * Logs a user in through the intro and login pages and waits for the first cards. Errors
- * the page throws are added to `pageErrors`.
+ * Opens the app and logs a user in (the demo user unless told); errors the page throws are
+ * added to `pageErrors`.
  */
-export async function logIn(
-  browser: Browser,
-  pageErrors: string[],
-  { email, password }: Login = DEMO,
-): Promise<Page> {
+export async function logIn(browser: Browser, pageErrors: string[], login?: Login): Promise<Page> {
   const page = await openApp(browser, inject('appUrl'));
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill(email);
-  await page.locator('input[type="password"]').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+  if (login) await logInWith(page, login.email, login.password);
+  else await logInAsDemo(page);
   return page;
 }

@@ -168,6 +168,20 @@ describe('refresh', () => {
     await store.dispatch(Auth.refresh());
     expect(store.getState().auth.tokens).not.toHaveProperty('wasOskeldAuth');
   });
+  it('keeps the current refresh token when the answer brings none, so later refreshes work', async () => {
+    const { store } = sessionStore();
+    server.control.setRefreshRotation(false);
+    await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
+    const first = store.getState().auth.tokens;
+    for (let round = 0; round < 2; round += 1) {
+      const before = store.getState().auth.tokens.access;
+      const outcome = await store.dispatch(Auth.refresh());
+      expect(outcome?.type).toBe('REFRESH_SUCCESS');
+      expect(store.getState().auth.tokens.access).not.toBe(before);
+    }
+    expect(store.getState().auth.tokens.refresh).toBe(first.refresh);
+    expect(store.getState().auth.loggedIn).toBe(true);
+  });
 });
 
 describe('the slice', () => {

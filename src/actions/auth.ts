@@ -160,7 +160,8 @@ export const Auth = defineActions([
     args: [],
     async: async () => {
       await NavHelper.goToIntro();
-      appDispatch(Auth.logout());
+      // No user is known here: the logout goes without one.
+      appDispatch(Auth.logout(undefined, undefined));
       return undefined;
     },
   },

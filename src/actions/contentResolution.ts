@@ -40,31 +40,51 @@ function showRemovingToast(): void {
   });
 }
 
+/** Whether a stored resolution can be used, and whether it names a copy of an earlier version. */
+function judge(
+  content: ResolvableItem,
+  resolution: Partial<ContentResolution> | null | undefined,
+): { valid: boolean; staleCopy: boolean } {
+  const no = { valid: false, staleCopy: false };
+  if (!resolution) return no;
+  if (resolution.created === undefined || resolution.created === null) return no;
+  const modified = typeof content.modified === 'string' ? Date.parse(content.modified) : NaN;
+  const created = Number(resolution.created);
+  if (!Number.isNaN(modified) && created < modified) {
+    const sameKey = resolution.s3Key === content.s3Key;
+    const isUrl = typeof resolution.uri === 'string' && resolution.uri.startsWith('http');
+    if (!isUrl && !sameKey) return { valid: false, staleCopy: true };
+    if (content.contentType === 'CONTENT_RICH_TEXT') return no;
+    if (content.contentType === 'CONTENT_WEB') return { valid: true, staleCopy: false };
+    if (!sameKey) return no;
+  }
+  const valid =
+    !DateIntUtil.isDateIntExpired(resolution.expires) && resolution.status === 'RESOLVED';
+  return { valid, staleCopy: false };
+}
+
 export const ContentResolutionUtil = {
   /** Whether the stored resolution can be used without working it out again. */
   hasValidResolvedContent(
     content: ResolvableItem,
     resolution: Partial<ContentResolution> | null | undefined,
   ): boolean {
-    if (!resolution) return false;
-    if (resolution.created === undefined || resolution.created === null) return false;
-    const modified = typeof content.modified === 'string' ? Date.parse(content.modified) : NaN;
-    const created = Number(resolution.created);
-    if (!Number.isNaN(modified) && created < modified) {
-      const sameKey = resolution.s3Key === content.s3Key;
-      const isUrl = typeof resolution.uri === 'string' && resolution.uri.startsWith('http');
-      if (!isUrl && !sameKey) {
-        // A copy of an earlier version of the item: it goes, and the item is fetched anew.
-        showRemovingToast();
-        Promise.resolve(
-          appDispatch(ActionIndex.Content.removeFromDevice(content, undefined, undefined)),
-        ).catch(() => undefined);
-        return false;
-      }
-      if (content.contentType === 'CONTENT_RICH_TEXT') return false;
-      if (content.contentType === 'CONTENT_WEB') return true;
-      if (!sameKey) return false;
+    const { valid, staleCopy } = judge(content, resolution);
+    if (staleCopy) {
+      // A copy of an earlier version of the item: it goes, and the item is fetched anew.
+      showRemovingToast();
+      Promise.resolve(
+        appDispatch(ActionIndex.Content.removeFromDevice(content, undefined, undefined)),
+      ).catch(() => undefined);
     }
-    return !DateIntUtil.isDateIntExpired(resolution.expires) && resolution.status === 'RESOLVED';
+    return valid;
+  },
+
+  /** The same judgement without acting on a stale copy: for draws, which change nothing. */
+  isResolutionUsable(
+    content: ResolvableItem,
+    resolution: Partial<ContentResolution> | null | undefined,
+  ): boolean {
+    return judge(content, resolution).valid;
   },
 };

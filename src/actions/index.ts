@@ -9,6 +9,8 @@ import { Push } from './push';
 import { Register } from './register';
 import { Sync } from './sync';
 
+export { ContentResolutionUtil } from './contentResolution';
+
 /**
  * The action groups by the names screens and services use. Groups join here as they are
  * written; modules that need another group import it from here, which keeps the groups free

@@ -206,7 +206,7 @@ describe('login flows', () => {
 
   it('stores an app-review token alone, and does nothing without a token', async () => {
     const store = appStore();
-    const outcome = await store.dispatch(Nav.ssoLogin(''));
+    const outcome = await store.dispatch(Nav.ssoLogin('', undefined, undefined));
     expect(outcome?.type).toBe('NAV_SSO_LOGIN_SUCCESS');
     expect(store.getState().auth.loggedIn).toBe(false);
   });
@@ -215,7 +215,7 @@ describe('login flows', () => {
     const store = appStore();
     router.open('registrationPage3');
     router.open('registrationPage4');
-    store.dispatch(Register.setRegistrationCode('JOIN-1004', 'DEMO'));
+    store.dispatch(Register.setRegistrationCode('JOIN-1004', 'DEMO', undefined));
     store.dispatch(Register.setName('Rae', 'New'));
     store.dispatch(Register.setEmail('demo@example.com'));
     store.dispatch(Register.setPassword('Rae-pass1!'));

@@ -83,7 +83,7 @@ describe('the registration code', () => {
     async (answer) => {
       const { store } = setUp();
       answerCode(answer);
-      await store.dispatch(Register.checkRegCode('X'));
+      await store.dispatch(Register.checkRegCode('X', undefined, undefined));
       expect(store.getState().register.regCodeError).toBe(answer);
       expect(router.focusedKey()).toBe('root');
     },
@@ -92,7 +92,7 @@ describe('the registration code', () => {
   it('shows no text when the check itself failed', async () => {
     const { store } = setUp();
     fake.http.on('GET', 'http://127.0.0.1:4300/data', { status: 500, body: {} });
-    const outcome = await store.dispatch(Register.checkRegCode('X'));
+    const outcome = await store.dispatch(Register.checkRegCode('X', undefined, undefined));
     expect(outcome?.type).toBe('CHECK_REG_CODE_ERROR');
     expect(store.getState().register).not.toHaveProperty('regCodeError');
     expect(store.getState().register.syncing).toBe(false);
@@ -103,7 +103,7 @@ describe('the register slice', () => {
   it('trims names, trims and lower-cases the address, and defaults an empty code error', () => {
     let state = register(undefined, Register.setName('  Ann ', ' Lee  '));
     state = register(state, Register.setEmail('  Ann.Lee@Example.COM '));
-    state = register(state, Register.setRegistrationCodeError());
+    state = register(state, Register.setRegistrationCodeError(undefined));
     expect(state.user).toEqual({ firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@example.com' });
     expect(state.regCodeError).toBe('UNKNOWN_ERROR');
   });

@@ -39,7 +39,7 @@ export const Register = defineActions([
     async: async (registrationCode: string) => {
       const answer = await SyncApi.checkRegCode(registrationCode, text(App.account));
       if (answer === 'MEMBER_UNREGISTERED') {
-        appDispatch(Register.setRegistrationCode(registrationCode, text(App.shortCode)));
+        appDispatch(Register.setRegistrationCode(registrationCode, text(App.shortCode), undefined));
         NavHelper.goForward('registrationPage2');
       } else {
         appDispatch(Register.setRegistrationCodeError(answer));

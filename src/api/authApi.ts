@@ -66,18 +66,28 @@ export function pindrelUrl(path: string): string {
   return path.startsWith('/') ? `${base}${path}` : `${base}/${path}`;
 }
 
+/**
+ * A refresh answer need not rotate the refresh token: without a new one, the one just used
+ * stays the session's, so the session outlives its next expiry.
+ */
+function keepingRefreshToken(renewed: Tokens, used: string): Tokens {
+  if (typeof renewed.refresh === 'string' && renewed.refresh !== '') return renewed;
+  return used === '' ? renewed : { ...renewed, refresh: used };
+}
+
 /** The exchanges that produce tokens. Keeps nothing between calls. */
 export class AuthApi {
   static login(username: string, password: string): Promise<Tokens> {
     return grant('password', { username, password }, () => new Error(t('LOGIN_FAILED')));
   }
 
-  static refreshAccess(refreshToken: string): Promise<Tokens> {
-    return grant(
+  static async refreshAccess(refreshToken: string): Promise<Tokens> {
+    const renewed = await grant(
       'refresh_token',
       { refresh_token: refreshToken },
       () => new Error('refresh token request failed'),
     );
+    return keepingRefreshToken(renewed, refreshToken);
   }
 
   /** The app-level token, for requests made without a user; requested anew every time. */
@@ -104,7 +114,10 @@ export class AuthApi {
     const response = await sendWithRetries(pindrelUrl('/auth/refresh'), { refreshToken });
     const body = response.body as { accessToken?: string; refreshToken?: string } | undefined;
     if (typeof body !== 'object' || body === null) return undefined;
-    return { access: body.accessToken, refresh: body.refreshToken, wasOskeldAuth: true };
+    return keepingRefreshToken(
+      { access: body.accessToken, refresh: body.refreshToken, wasOskeldAuth: true },
+      refreshToken,
+    );
   }
 
   /**

@@ -101,6 +101,23 @@ describe('start-up', () => {
   });
 });
 
+describe('the window', () => {
+  it('lays out at a new size within one orientation, and stops listening at unmount', async () => {
+    const { store, rehydrationPromise } = appStore();
+    const stop = startApp(rehydrationPromise);
+    expect(store.getState().app).toMatchObject({ width: 390, height: 844 });
+    fake().deviceInfo.resizeWindow({ width: 360, height: 800 });
+    expect(store.getState().app).toMatchObject({
+      width: 360,
+      height: 800,
+      orientation: 'PORTRAIT',
+    });
+    stop();
+    fake().deviceInfo.resizeWindow({ width: 300, height: 700 });
+    expect(store.getState().app).toMatchObject({ width: 360, height: 800 });
+  });
+});
+
 describe('closing the PDF viewer', () => {
   it.each([
     ['a phone is held upright again', false],
@@ -132,6 +149,8 @@ describe('closing the PDF viewer', () => {
 });
 
 describe('taking over the previous app', () => {
+  const SESSION_KEYS = ['ls.accessToken', 'ls.refreshToken'];
+
   it('does nothing without old storage, and keeps it when the silent login fails', async () => {
     appStore();
     await migrateLegacyStorage();
@@ -139,16 +158,40 @@ describe('taking over the previous app', () => {
     fake().legacyStorage.contents = { 'ls.accessToken': 'a', 'ls.refreshToken': 'revoked' };
     await migrateLegacyStorage();
     expect(seen).toContain('NAV_REFRESH_ERROR');
-    expect(fake().legacyStorage.deletions).toBe(0);
+    expect(fake().legacyStorage.removed).toEqual([]);
   });
 
-  it('logs the old session in silently, lands, and deletes the old storage', async () => {
-    const { store, router } = appStore();
-    fake().legacyStorage.contents = await previousAppStorage(server);
+  it('keeps the old session when the take-over ends without one', async () => {
+    const { store } = appStore();
+    const old = await previousAppStorage(server);
+    fake().legacyStorage.contents = old;
+    // A successful answer that carries no tokens.
+    server.faults.add({ path: '/oauth/token', status: 200 });
     await migrateLegacyStorage();
-    await settle();
-    expect(store.getState().auth.loggedIn).toBe(true);
-    expect(router.focusedKey()).toBe('privacy');
-    expect(fake().legacyStorage.deletions).toBe(1);
+    expect(seen).toContain('NAV_REFRESH_SUCCESS');
+    expect(store.getState().auth.loggedIn).toBe(false);
+    expect(fake().legacyStorage.removed).toEqual([]);
+    expect(fake().legacyStorage.contents).toEqual(old);
   });
+
+  it.each([
+    ['a rotated refresh token', true],
+    ['an answer without a new refresh token', false],
+  ])(
+    'logs the old session in silently after %s, lands, and removes only the session',
+    async (_name, rotates) => {
+      const { store, router } = appStore();
+      const old = await previousAppStorage(server);
+      server.control.setRefreshRotation(rotates);
+      fake().legacyStorage.contents = old;
+      await migrateLegacyStorage();
+      await settle();
+      expect(store.getState().auth.loggedIn).toBe(true);
+      expect(router.focusedKey()).toBe('privacy');
+      if (!rotates) expect(store.getState().auth.tokens.refresh).toBe(old['ls.refreshToken']);
+      expect(fake().legacyStorage.removed).toEqual(SESSION_KEYS);
+      // The notes wait for their own restore.
+      expect(fake().legacyStorage.contents).toEqual({ 'ls.notesMap': old['ls.notesMap'] });
+    },
+  );
 });

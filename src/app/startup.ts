@@ -4,14 +4,17 @@ import type { Action } from '../core/defineActions';
 import { PushService } from '../core/push';
 import { appDispatch, appState } from '../core/storeAccess';
 import { getUserAppProfileIds, getUserGroupIds } from '../core/utils/groups';
-import { slice } from '../core/utils/stateReaders';
+import { accessTokenOf, slice } from '../core/utils/stateReaders';
 import { AndroidBridge } from '../components/frame/androidBridge';
 import { platform } from '../platform';
+
+/** The previous version's session, removed once a silent login has taken it over. */
+const LEGACY_SESSION_KEYS = ['ls.accessToken', 'ls.refreshToken'] as const;
 
 /**
  * Takes over what the previous version of the app left on the device: its session, through
  * a silent login with its refresh token. Always succeeds; a failure leaves the old data for
- * the next start.
+ * the next start. Its notes stay where they are until the notes restore reads them.
  */
 export async function migrateLegacyStorage(): Promise<void> {
   try {
@@ -31,7 +34,10 @@ export async function migrateLegacyStorage(): Promise<void> {
     const outcome = (await appDispatch<Promise<Action | undefined>>(
       ActionIndex.Nav.refresh({ access, refresh }),
     )) as Action | undefined;
-    if (outcome && !outcome.error) legacyStorage.deleteFile();
+    // Only a take-over that ended with a session may drop the old one.
+    const now = appState();
+    const hasSession = slice(now, 'auth').loggedIn === true && accessTokenOf(now) !== '';
+    if (outcome && !outcome.error && hasSession) legacyStorage.remove(LEGACY_SESSION_KEYS);
   } catch {
     // Tried again at the next start.
   }
@@ -51,7 +57,7 @@ export function handleAppStateChange(state: string, restored: Promise<void>): vo
       .then(() => {
         PushService.setApplicationIconBadgeNumber(0);
         PushService.resetBadgeNumber().catch(() => undefined);
-        appDispatch(ActionIndex.App.appOpen());
+        appDispatch(ActionIndex.App.appOpen(undefined));
         const current = appState();
         return startTimedEvent('App Session', {
           groupIds: getUserGroupIds(current),
@@ -93,6 +99,13 @@ export function startApp(restored: Promise<void>): () => void {
   const removeOrientation = orientation.addListener((value) =>
     appDispatch(ActionIndex.App.appOrientationChange(value)),
   );
+  // A window resized without turning (a browser window, a split screen) lays out anew too;
+  // a turn has already brought the new size.
+  const removeWindowSize = deviceInfo.addWindowSizeListener(({ width, height }) => {
+    const app = slice(appState(), 'app');
+    if (app.width === width && app.height === height) return;
+    appDispatch(ActionIndex.App.appOrientationChange(orientation.initialOrientation()));
+  });
   if (deviceInfo.isTablet()) orientation.unlockAllOrientations();
   else orientation.lockToPortrait();
   const removePdfClosed = listenPdfClosed();
@@ -107,6 +120,7 @@ export function startApp(restored: Promise<void>): () => void {
   return () => {
     removeAppState();
     removeOrientation();
+    removeWindowSize();
     removeConnectivity();
     removePdfClosed();
   };

@@ -291,14 +291,54 @@ describe('saving', () => {
     return setup;
   }
 
-  it('saves nothing before the restore, nor slices that did not change', async () => {
+  it('saves nothing before the restore, then what changed before it, but no slice left as it was', async () => {
     const { store, storage, rehydrationPromise } = setUp({
       'slice:nav': JSON.stringify({ navNFTop: true }),
     });
     store.dispatch({ type: 'TICK' });
+    expect(storage.writes).toEqual([]);
     await rehydrationPromise;
     await vi.advanceTimersByTimeAsync(2000);
-    expect(storage.writes).toEqual([]);
+    expect(storage.writes.map(([key]) => key)).toEqual(['slice:sync']);
+    expect(JSON.parse(storage.data.get('slice:sync')!)).toEqual({ isConnected: true, count: 1 });
+  });
+
+  it.each([
+    ['a first start', {}, {}],
+    ['a start over saved state without a session', { 'slice:auth': '{"email":"old@x.y"}' }, {}],
+  ])('keeps tokens stored while the restore runs, on %s', async (_name, stored, secureStored) => {
+    const first = setUp(stored, secureStored);
+    // A silent login beside the restore: its tokens arrive before the saved ones are read.
+    first.store.dispatch({ type: 'LOGGED_IN', tokens: { access: 'NEW', refresh: 'NEW-R' } });
+    await first.rehydrationPromise;
+    await vi.advanceTimersByTimeAsync(1000);
+
+    const next = createAppStore({
+      reducers,
+      rules,
+      devices: { storage: first.storage, secure: first.secure, lifecycle: first.lifecycle },
+    });
+    await next.rehydrationPromise;
+    expect(next.store.getState().auth.tokens).toEqual({ access: 'NEW', refresh: 'NEW-R' });
+  });
+
+  it('after an unreadable storage writes only what changed, tokens set before the restore included', async () => {
+    const storage = createFakeKeyValueStore();
+    storage.failReads = new Error('storage is gone');
+    const secure = createFakeSecureStore();
+    const { store, rehydrationPromise } = createAppStore({
+      reducers,
+      rules,
+      devices: { storage, secure, lifecycle: createFakePageLifecycle() },
+    });
+    store.dispatch({ type: 'LOGGED_IN', tokens: { access: 'NEW', refresh: 'NEW-R' } });
+    await expect(rehydrationPromise).rejects.toThrow('storage is gone');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(storage.writes.map(([key]) => key)).toEqual(['slice:auth']);
+    expect(JSON.parse(secure.data.get('auth.tokens')!)).toEqual({
+      access: 'NEW',
+      refresh: 'NEW-R',
+    });
   });
 
   it('writes each slice a bounded number of times under a burst, ending with the last state', async () => {

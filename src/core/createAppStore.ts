@@ -56,11 +56,18 @@ export function createAppStore<R extends SliceReducers>(
   ) as unknown as AppStoreOf<StateOf<R>>;
 
   let saver: Saver | null = null;
-  const rehydrationPromise = readSavedState(devices, names, rules).then(({ payload, error }) => {
+  const made = store.getState();
+  const rehydrationPromise = readSavedState(devices, names, rules).then((read) => {
+    const { payload, error } = read;
+    const atRestore = store.getState();
     store.dispatch({ type: REHYDRATE, payload, error });
-    // Only slices that change from here on are written, so a failed read never
-    // overwrites what may still be stored.
-    saver = startSaving(store, devices, names, rules, options.saveIntervalMs ?? SAVE_INTERVAL_MS);
+    // Only slices that changed before the restore or change from here on are written, so a
+    // failed read never overwrites what may still be stored.
+    saver = startSaving(store, devices, names, rules, options.saveIntervalMs ?? SAVE_INTERVAL_MS, {
+      made,
+      atRestore,
+      read,
+    });
     if (error !== undefined) throw error;
   });
   // Waiters see the failure; nobody waiting is not an unhandled rejection.

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { type Action, type Thunk, creatorName, defineActions } from './defineActions';
 import { defineReducer, forAsyncAction } from './defineReducer';
+
+type Loose = (...values: unknown[]) => Action;
 
 /** Runs a thunk the way the store does, recording every plain action dispatched. */
 function runThunk<R>(thunk: Thunk<R>, state: unknown = {}) {
@@ -65,7 +67,8 @@ describe('plain creators', () => {
     [['n', 'd'], { notification: 'n', data: 'd' }],
     [['n', 'd', 'surplus'], { notification: 'n', data: 'd' }],
   ])('stores %j by position', (values, fields) => {
-    const action = Group.opened(...values);
+    // The framework itself must cope with calls its types refuse.
+    const action = (Group.opened as Loose)(...values);
     const { type, meta, ...rest } = action;
     expect(type).toBe('OPENED');
     expect(rest).toEqual(fields);
@@ -74,8 +77,8 @@ describe('plain creators', () => {
   });
 
   it('gives each action its own copy of meta and leaves the entry untouched', () => {
-    const first = Group.opened('a');
-    const second = Group.opened('b');
+    const first = Group.opened('a', undefined);
+    const second = Group.opened('b', undefined);
     expect(first.meta).not.toBe(second.meta);
     expect(first.meta?.analytics?.meta?.extra).not.toBe(analytics.meta.extra);
     expect(first.meta?.analytics?.meta?.extra).toEqual([1]);
@@ -101,7 +104,9 @@ describe('asynchronous entries', () => {
     const Sync = defineActions([
       { type: 'SYNC_FEED', args: ['cfpId'], meta: { analytics }, async: async () => ['item'] },
     ]);
-    const { result, dispatched } = runThunk(Sync.syncFeed(...values));
+    const { result, dispatched } = runThunk(
+      (Sync.syncFeed as (...v: unknown[]) => Thunk<unknown>)(...values),
+    );
     const last = await result;
     expect(dispatched.map((a) => a.type)).toEqual(['START_SYNC_FEED', 'SYNC_FEED_SUCCESS']);
     const { type: _type, meta, ...rest } = last as Action;
@@ -207,5 +212,35 @@ describe('defineReducer and forAsyncAction', () => {
     expect(reducer(first, { type: 'LOAD_SUCCESS' })).toBe(first);
     expect(reducer(first, { type: 'LOAD_ERROR' }).status).toBe('ERROR');
     expect(reducer(first, { type: 'toString' })).toBe(first);
+  });
+});
+
+describe('creator types', () => {
+  const G = defineActions(
+    [
+      'NAV_PLAIN',
+      { type: 'NAV_OPENED', args: ['notification', 'data'] },
+      { type: 'NAV_SSO', args: ['access', 'refresh', 'oskeld'], async: async () => 1 },
+    ],
+    'NAV',
+  );
+
+  it('takes exactly the declared values, with the result or error after them', () => {
+    expectTypeOf(G.plain).parameters.toEqualTypeOf<[]>();
+    expectTypeOf(G.opened).parameters.toEqualTypeOf<[unknown, unknown]>();
+    expectTypeOf(G.sso).parameters.toEqualTypeOf<[unknown, unknown, unknown]>();
+    expectTypeOf(G.startNavSso).parameters.toEqualTypeOf<[unknown, unknown, unknown]>();
+    expectTypeOf(G.ssoSuccess).parameters.toEqualTypeOf<[unknown, unknown, unknown, unknown]>();
+    expectTypeOf(G.ssoError).parameters.toEqualTypeOf<[unknown, unknown, unknown, unknown]>();
+  });
+
+  it('refuses short and long calls', () => {
+    // @ts-expect-error a short call would hand the state to the work in a value's place
+    G.sso('a');
+    // @ts-expect-error a surplus value is stored nowhere
+    G.opened('n', 'd', 'surplus');
+    // @ts-expect-error a plain text entry declares no values
+    G.plain(1);
+    expect(G.opened('n', undefined)).toEqual({ type: 'NAV_OPENED', notification: 'n' });
   });
 });

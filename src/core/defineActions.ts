@@ -91,16 +91,27 @@ export type CreatorName<T extends string, P extends string> = Camel<
   DropEmpty<Split<StripPrefix<T, P>>>
 >;
 
+/** One value per declared argument name: a creator takes exactly these. */
+type Values<A> = A extends readonly string[] ? { -readonly [K in keyof A]: unknown } : [];
+type ArgsOf<E> = E extends { args: infer A } ? Values<A> : [];
+
+type Creator<T extends string, V extends unknown[]> = (...values: V) => Action<T>;
+
 type EntryCreators<E, P extends string> = E extends string
-  ? { [K in CreatorName<E, P>]: PlainCreator<E> }
+  ? { [K in CreatorName<E, P>]: Creator<E, []> }
   : E extends { type: infer T extends string; async: Work }
-    ? { [K in CreatorName<T, P>]: ThunkCreator } & {
-        [K in CreatorName<`START_${T}`, P>]: PlainCreator<`START_${T}`>;
-      } & { [K in CreatorName<`${T}_SUCCESS`, P>]: PlainCreator<`${T}_SUCCESS`> } & {
-        [K in CreatorName<`${T}_ERROR`, P>]: PlainCreator<`${T}_ERROR`>;
+    ? { [K in CreatorName<T, P>]: (...values: ArgsOf<E>) => Thunk<ThunkResult> } & {
+        [K in CreatorName<`START_${T}`, P>]: Creator<`START_${T}`, ArgsOf<E>>;
+      } & {
+        [K in CreatorName<`${T}_SUCCESS`, P>]: Creator<
+          `${T}_SUCCESS`,
+          [...ArgsOf<E>, result: unknown]
+        >;
+      } & {
+        [K in CreatorName<`${T}_ERROR`, P>]: Creator<`${T}_ERROR`, [...ArgsOf<E>, error: unknown]>;
       }
     : E extends { type: infer T extends string }
-      ? { [K in CreatorName<T, P>]: PlainCreator<T> }
+      ? { [K in CreatorName<T, P>]: Creator<T, ArgsOf<E>> }
       : never;
 
 type EntryTypes<E> = E extends string

@@ -52,6 +52,20 @@ const isCleared = (value: unknown): boolean =>
   value === undefined ||
   (typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0);
 
+/** A secure field's value as compared and written; cleared values compare as one. */
+const secureText = (value: unknown): string | null =>
+  isCleared(value) ? null : (JSON.stringify(value) ?? null);
+
+/** How the store stood around its restore, so that earlier changes are saved too. */
+export interface BeforeRestore {
+  /** The state when the store was made. */
+  readonly made: unknown;
+  /** The state just before the restore action. */
+  readonly atRestore: unknown;
+  /** What the restore read. */
+  readonly read: SavedStateRead;
+}
+
 const savedNames = (names: readonly string[], rules: StorageRules) =>
   names.filter((name) => rules[name]?.saved === true);
 
@@ -95,7 +109,8 @@ export async function readSavedState(
 /**
  * Saves each slice under its own key whenever it changes, at most once per interval, always
  * ending with the latest state. Pending writes go out at once when the page is hidden.
- * Slices as they are now count as saved.
+ * Slices as they are now count as saved, except those changed before the restore ended
+ * (`before`): those are written like any later change.
  */
 export function startSaving(
   source: StateSource,
@@ -103,11 +118,12 @@ export function startSaving(
   names: readonly string[],
   rules: StorageRules,
   intervalMs = SAVE_INTERVAL_MS,
+  before?: BeforeRestore,
 ): Saver {
   const saved = savedNames(names, rules);
   const seen = new Map<string, unknown>();
   const writtenText = new Map<string, string>();
-  const writtenSecure = new Map<string, unknown>();
+  const writtenSecure = new Map<string, string | null>();
   const dirty = new Set<string>();
   const chains = new Map<string, Promise<void>>();
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -117,8 +133,16 @@ export function startSaving(
   for (const name of saved) {
     const slice = field(initial, name);
     seen.set(name, slice);
+    if (before && field(before.made, name) !== field(before.atRestore, name)) dirty.add(name);
+    // The credential store holds what was read from it; after an unreadable storage it is
+    // taken to hold the state the store was made with.
+    const stored = !before
+      ? slice
+      : before.read.error === undefined
+        ? before.read.payload[name]
+        : field(before.made, name);
     for (const secureField of rules[name]?.secure ?? []) {
-      writtenSecure.set(secureKey(name, secureField), field(slice, secureField));
+      writtenSecure.set(secureKey(name, secureField), secureText(field(stored, secureField)));
     }
   }
 
@@ -157,16 +181,14 @@ export function startSaving(
       }
       for (const secureField of rule.secure ?? []) {
         const key = secureKey(name, secureField);
-        const value = field(slice, secureField);
+        const value = secureText(field(slice, secureField));
         if (writtenSecure.get(key) === value) continue;
         writtenSecure.set(key, value);
         writes.push(
           enqueue(
             key,
             () =>
-              isCleared(value)
-                ? devices.secure.removeItem(key)
-                : devices.secure.setItem(key, JSON.stringify(value)),
+              value === null ? devices.secure.removeItem(key) : devices.secure.setItem(key, value),
             () => {
               writtenSecure.delete(key);
               dirty.add(name);
@@ -202,6 +224,7 @@ export function startSaving(
   const removeHideListener = devices.lifecycle.addHideListener(() => {
     flush().catch(() => undefined);
   });
+  schedule();
 
   return {
     flush,

@@ -152,6 +152,45 @@ describe('deregistration at logout', () => {
   });
 });
 
+describe('deregistration at a forced logout', () => {
+  it('leaves the departed user no way to reach the device, and registers anew at the next login', async () => {
+    const store = pushStore();
+    await logIn(store);
+    PushService.configure();
+    fake().push.deliverToken('device-1');
+    await vi.waitFor(() => expect(store.getState().app.pushSubscriberId).toBeTruthy());
+    const arrived = vi.fn();
+    fake().push.configure({
+      ...fake().push.configurations.at(-1)!,
+      onNotification: arrived,
+    });
+    const pushToDemoUser = () => {
+      for (const { token, deregisteredAt, userId } of server.received().pushSubscriptions) {
+        if (userId === DEMO_USER_ID && deregisteredAt === undefined) {
+          fake().push.sendTo(token, { data: { id: 'cnt-1' } });
+        }
+      }
+    };
+    pushToDemoUser();
+    expect(arrived).toHaveBeenCalledTimes(1);
+
+    // The session ends because its tokens are no good: the host refuses the deregistration.
+    server.control.expireAccessTokens();
+    server.control.revokeRefreshTokens(DEMO_USER_ID);
+    store.dispatch({ type: LOGOUT });
+    await vi.waitFor(() => expect(fake().push.deviceToken).toBeNull());
+    expect(requestsTo(DEREGISTER)).toHaveLength(1);
+    pushToDemoUser();
+    expect(arrived).toHaveBeenCalledTimes(1);
+
+    // The next user's registration carries the device's new token.
+    await logIn(store);
+    fake().push.deliverToken('device-2');
+    await vi.waitFor(() => expect(store.getState().app.pushSubscriberId).toBeTruthy());
+    expect(requestsTo(REGISTER).at(-1)!.body).toMatchObject({ token: 'device-2' });
+  });
+});
+
 describe('badge reset', () => {
   it('resets the count of this subscriber on the host, with the user’s token', async () => {
     const { access, subscriber } = await registered();

@@ -45,8 +45,18 @@ async function post(
   }
 }
 
+/**
+ * Ends the subscriber's registration. When the host cannot be told (the token that caused a
+ * forced logout has expired, or the host is out of reach), the device gives up its push token
+ * instead, so the registration left behind brings the departed user's notifications nowhere.
+ */
 async function deregister(subscriber: string, token: string): Promise<boolean> {
-  return (await post(DEREGISTER_PATH, { token: subscriber }, token)) !== undefined;
+  const done = (await post(DEREGISTER_PATH, { token: subscriber }, token)) !== undefined;
+  if (!done)
+    await platform()
+      .push.abandonToken()
+      .catch(() => undefined);
+  return done;
 }
 
 /** Connects the app to the device's push service and keeps the host's registration of it. */

@@ -29,4 +29,9 @@ export interface DeviceInfo {
   packageId(): string;
   /** The window's size now, in layout units. */
   windowSize(): WindowSize;
+  /**
+   * Calls `listener` with the window's size each time it changes, turning or not, at most
+   * once per drawn frame; returns the remover.
+   */
+  addWindowSizeListener(listener: (size: WindowSize) => void): () => void;
 }

@@ -93,3 +93,33 @@ describe('regionOf', () => {
     expect(regionOf(tag)).toBe(region);
   });
 });
+
+describe('window size reports', () => {
+  it('gathers a burst of resizes into one report per frame, and reports only real changes', async () => {
+    const device = createWebDeviceInfo();
+    const sizes: Array<{ width: number; height: number }> = [];
+    const remove = device.addWindowSizeListener((size) => sizes.push(size));
+    const frame = () => new Promise((done) => window.requestAnimationFrame(done));
+
+    for (const width of [800, 700, 500]) {
+      window.innerWidth = width;
+      window.dispatchEvent(new Event('resize'));
+    }
+    await frame();
+    await frame();
+    expect(sizes).toEqual([{ width: 500, height: 844 }]);
+
+    // The same size again, or a resize event for nothing, is no news.
+    window.dispatchEvent(new Event('resize'));
+    await frame();
+    await frame();
+    expect(sizes).toHaveLength(1);
+
+    remove();
+    window.innerWidth = 420;
+    window.dispatchEvent(new Event('resize'));
+    await frame();
+    await frame();
+    expect(sizes).toHaveLength(1);
+  });
+});

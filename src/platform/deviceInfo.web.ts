@@ -1,5 +1,5 @@
 import { App, text } from '../core/config';
-import type { DeviceInfo } from './deviceInfo';
+import type { DeviceInfo, WindowSize } from './deviceInfo';
 import { parseUserAgent } from './userAgent';
 
 /** The part of `navigator.userAgentData` we read (Chromium browsers only). */
@@ -20,6 +20,41 @@ function timeZone(): string {
   } catch {
     return '';
   }
+}
+
+const windowSize = (): WindowSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * Window sizes as they change. A drag fires resize events faster than frames are drawn, so
+ * they are gathered into one report per frame, and only a real change is reported.
+ */
+function windowSizeFeed(): DeviceInfo['addWindowSizeListener'] {
+  const listeners = new Set<(size: WindowSize) => void>();
+  let last = windowSize();
+  let frame: number | null = null;
+  const report = () => {
+    frame = null;
+    const next = windowSize();
+    if (next.width === last.width && next.height === last.height) return;
+    last = next;
+    for (const listener of [...listeners]) listener({ ...next });
+  };
+  const onResize = () => {
+    if (frame === null) frame = window.requestAnimationFrame(report);
+  };
+  return (listener) => {
+    listeners.add(listener);
+    if (listeners.size === 1) {
+      last = windowSize();
+      window.addEventListener('resize', onResize);
+    }
+    return () => {
+      if (!listeners.delete(listener) || listeners.size > 0) return;
+      window.removeEventListener('resize', onResize);
+      if (frame !== null) window.cancelAnimationFrame(frame);
+      frame = null;
+    };
+  };
 }
 
 /** The browser as a device; the web build follows the iOS branch of the app. */
@@ -55,6 +90,7 @@ export function createWebDeviceInfo(): DeviceInfo {
     country: () => regionOf(locale()),
     timeZone,
     packageId: () => text(App.applicationId),
-    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    windowSize,
+    addWindowSizeListener: windowSizeFeed(),
   };
 }

@@ -2,6 +2,9 @@
 export interface LegacyStorage {
   /** Its keys and values, or null when there is nothing (or nothing readable). */
   read(): Promise<Record<string, unknown> | null>;
-  /** Deletes what it left, without waiting; failures are not reported. */
-  deleteFile(): void;
+  /**
+   * Deletes these keys of what it left, without waiting; failures are not reported. Each key
+   * goes only once the app has taken it over, so nothing it kept is lost.
+   */
+  remove(keys: readonly string[]): void;
 }

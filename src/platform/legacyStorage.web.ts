@@ -27,9 +27,9 @@ export function createWebLegacyStorage(): LegacyStorage {
       }
       return Object.keys(found).length > 0 ? found : null;
     },
-    deleteFile() {
+    remove(keys) {
       try {
-        for (const key of KEYS) window.localStorage.removeItem(key);
+        for (const key of keys) window.localStorage.removeItem(key);
       } catch {
         // Storage out of reach: nothing to delete.
       }

@@ -47,6 +47,11 @@ export interface PushNotifications {
    * Never fails: a refusal, or a device without notifications, answers not granted.
    */
   requestPermissions(): Promise<PushPermission>;
+  /**
+   * Gives up the device's push token at the push service, so that a registration of it left
+   * at the host reaches this device no more; the next delivery brings a new token.
+   */
+  abandonToken(): Promise<void>;
   /** Shows `count` on the app icon; 0 clears it. */
   setApplicationIconBadgeNumber(count: number): void;
 }

@@ -78,6 +78,24 @@ describe('web push token', () => {
     expect(later.onRegister.mock.calls).toEqual([[{ token }]]);
   });
 
+  it('once abandoned, is never delivered again: the next delivery makes a new one', async () => {
+    stubNotifications('granted', () => Promise.resolve('granted'));
+    const storage = createFakeKeyValueStore();
+    const push = createWebPush(storage);
+    const seen = handlers();
+    push.configure(seen);
+    await settle();
+    const [[{ token: old }]] = seen.onRegister.mock.calls as [[{ token: string }]];
+    await push.abandonToken();
+    expect(storage.data.has(DEVICE_TOKEN_KEY)).toBe(false);
+    push.configure(seen);
+    await settle();
+    const renewed = seen.onRegister.mock.calls.at(-1)![0].token;
+    expect(renewed).toMatch(/^[0-9a-f]{32}$/);
+    expect(renewed).not.toBe(old);
+    expect(storage.data.get(DEVICE_TOKEN_KEY)).toBe(renewed);
+  });
+
   it('is not delivered when permission is refused', async () => {
     stubNotifications('denied', () => Promise.resolve('denied'));
     const storage = createFakeKeyValueStore();

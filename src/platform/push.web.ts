@@ -94,6 +94,13 @@ export function createWebPush(storage: KeyValueStore): PushNotifications {
       }
     },
     requestPermissions,
+    async abandonToken() {
+      // A token being made now is forgotten with the kept one.
+      const pending = token;
+      token = null;
+      await pending?.catch(() => undefined);
+      await storage.removeItem(DEVICE_TOKEN_KEY);
+    },
     setApplicationIconBadgeNumber(count) {
       const badge = navigator as BadgeApi;
       try {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { savedForm } from '../core/savedState';
 import { sliceReducers } from './index';
 import { savedSlices } from './savedSlices';
 
@@ -15,5 +16,18 @@ describe('saved slices', () => {
     expect(savedSlices.auth?.secure).toEqual(['tokens', 'adfsCredential']);
     expect(savedSlices.auth?.omit).toContainEqual(['refreshing']);
     expect(savedSlices.register?.omit).toContainEqual(['user', 'password']);
+  });
+
+  it('writes the account information without the review login token', () => {
+    const account = {
+      _id: 'acc-1',
+      accountInfo: { inReview: true, accountName: 'Demo', appReviewAccessToken: 'REVIEW-T' },
+    };
+    const written = JSON.stringify(savedForm(account, savedSlices.account!));
+    expect(written).not.toContain('REVIEW-T');
+    expect(JSON.parse(written)).toEqual({
+      _id: 'acc-1',
+      accountInfo: { inReview: true, accountName: 'Demo' },
+    });
   });
 });

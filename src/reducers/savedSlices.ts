@@ -8,7 +8,8 @@ const merged = { saved: true } as const;
  */
 export const savedSlices: StorageRules = {
   routes: merged,
-  account: merged,
+  // The review login's token is a bearer token: it is fetched again with the account information.
+  account: { saved: true, omit: [['accountInfo', 'appReviewAccessToken']] },
   alerts: merged,
   // Playback belongs to the running process; it never survives a restart.
   audio: { saved: false },

@@ -153,10 +153,32 @@ describe('sync state', () => {
       showSnackbar: false,
       syncingAlerts: false,
     });
-    const restored = root(undefined, {
-      type: REHYDRATE,
-      payload: { sync: { isConnected: true, showSnackbar: true } },
-    });
-    expect(restored.sync).toMatchObject({ isConnected: true, showSnackbar: false });
   });
+
+  // The restore arrives before or after this run's first connectivity read.
+  it.each([
+    ['an offline start, read before the restore', true, false, true, false, true],
+    ['an online start over a saved offline state', true, true, false, true, false],
+    ['a restore before the first read', false, true, true, null, false],
+  ])(
+    'keeps this run’s connectivity on %s',
+    (_name, readFirst, online, savedConnected, isConnected, bar) => {
+      const root = createRootReducer({ sync }, { sync: savedSlices.sync! });
+      let state = root(undefined, { type: '@@INIT' });
+      if (readFirst) {
+        state = root(state, { type: 'CHECK_CONNECTION', isConnected: online });
+        state = root(state, { type: 'SET_SNACKBAR_VISIBILITY', showSnackbar: !online });
+      }
+      state = root(state, {
+        type: REHYDRATE,
+        payload: { sync: { isConnected: savedConnected, showSnackbar: !savedConnected, extra: 1 } },
+      });
+      expect(state.sync).toEqual({
+        isConnected,
+        showSnackbar: bar,
+        syncingAlerts: false,
+        extra: 1,
+      });
+    },
+  );
 });

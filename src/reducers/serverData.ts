@@ -295,10 +295,13 @@ export const sync = defineReducer<SyncState>({
       showSnackbar: action.showSnackbar as boolean,
     }),
     LOGOUT: (state) => ({ ...syncInitial, isConnected: state.isConnected }),
-    // A restart never shows the snackbar by itself.
+    // Connectivity is a fact of this run: the saved one is stale, and whatever this run has
+    // read (or asked to show) before the restore stands. A restart never shows the bar by itself.
     [REHYDRATE]: (state, action) => {
       const saved = (action.payload as Rec | undefined)?.sync;
-      return isRec(saved) ? { ...state, ...saved, showSnackbar: false } : state;
+      if (!isRec(saved)) return state;
+      const { isConnected: _staleConnected, showSnackbar: _staleBar, ...rest } = saved;
+      return { ...state, ...rest };
     },
   },
 });

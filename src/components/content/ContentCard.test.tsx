@@ -10,6 +10,8 @@ import { cardState, contentItem, renderWithStore, type CardStateOptions } from '
 import type { CardItem } from './cardItem';
 import { ContentCard, type ContentCardOwnProps } from './ContentCard';
 import { MORE_LINK } from './ContentCaption';
+import { Provider } from 'react-redux';
+import { renderThemed } from '../widgets/testing';
 
 const { view, markAsRead, resolve } = vi.hoisted(() => ({
   view: vi.fn((...values: unknown[]) => ({ type: 'START_CONTENT_VIEW', values })),
@@ -107,6 +109,36 @@ describe('ContentCard of each type', () => {
       store.dispatch({ type: 'CONTENT_LIKED_SUCCESS', result: 'c1' });
     });
     expect(resolve).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounted again, keeps a resolution that is still good and one that is gone is worked out anew', () => {
+    const item = contentItem({ _id: 'c1', contentType: 'CONTENT_IMAGE', s3Key: 'img/c1.png' });
+    const first = card(item);
+    expect(resolve).toHaveBeenCalledTimes(1);
+    const later = Math.floor(Date.now() / 1000) + 3600;
+    act(() => {
+      first.store.dispatch({
+        type: 'CONTENT_RESOLVE_SUCCESS',
+        content: item,
+        result: { uri: `https://objects/img/c1.png?expires=${later}`, doesExpire: true },
+      });
+    });
+    const resolved = first.store.getState().content.resolution;
+    first.unmount();
+
+    // Scrolled back into view: the same store, a new card.
+    const again = renderThemed(
+      <Provider store={first.store}>
+        <ContentCard contentId="c1" location="News Feed" listPosition="2" />
+      </Provider>,
+    );
+    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(first.store.getState().content.resolution).toBe(resolved);
+    again.unmount();
+
+    // An expired address is no resolution.
+    card(item, { resolution: { c1: { ...resolved.c1!, expires: -1 } } });
+    expect(resolve).toHaveBeenCalledTimes(2);
   });
 
   it('draws nothing for an id the store does not hold', () => {

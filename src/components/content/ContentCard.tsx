@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Card } from 'react-native-paper';
 import { connect } from 'react-redux';
-import { ActionIndex } from '../../actions';
+import { ActionIndex, ContentResolutionUtil } from '../../actions';
 import type { AppDispatch } from '../../core/createAppStore';
 import { NavHelper } from '../../core/navHelper';
 import { currentAppProfile, isRec, slice } from '../../core/utils/stateReaders';
@@ -83,9 +83,16 @@ export function UnconnectedContentCard({
     }
   }, ROW_WAIT_MS);
 
-  // Once, at mount: an image's thumbnail may fall back to the resolved image.
+  // Once, at mount: an image's thumbnail may fall back to the resolved image. A card that
+  // mounts again (scrolled back into a list) keeps a resolution that is still good: a new
+  // one would wipe it, and offline none would come.
   useEffect(() => {
-    if (marked?.contentType === 'CONTENT_IMAGE') resolve(marked);
+    if (
+      marked?.contentType === 'CONTENT_IMAGE' &&
+      !ContentResolutionUtil.isResolutionUsable(marked, resolution?.[contentId])
+    ) {
+      resolve(marked);
+    }
     // Later changes of the properties resolve nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -26,6 +26,20 @@ describe('frame colours', () => {
     expect(luminance('#0000FF')).toBeCloseTo(18.411);
     expect(luminance('#cccccc')).toBeCloseTo(204);
   });
+
+  it.each([
+    ['#fff', 255, 'dark-content'],
+    ['white', 255, 'dark-content'],
+    ['rgb(255, 255, 255)', 255, 'dark-content'],
+    ['rgba(0, 105, 0, 0.5)', 75.1, 'dark-content'],
+    ['#00f', 18.411, 'light-content'],
+    ['navy', 9.205, 'light-content'],
+    ['#1E6FB8FF', 0.2126 * 0x1e + 0.7152 * 0x6f + 0.0722 * 0xb8, 'dark-content'],
+    ['not a colour', 0, 'light-content'],
+  ])('reads %s at its real luminance', (color, value, barStyle) => {
+    expect(luminance(color)).toBeCloseTo(value, 1);
+    expect(frameColors('morePage', color).barStyle).toBe(barStyle);
+  });
 });
 
 describe('brand colour', () => {

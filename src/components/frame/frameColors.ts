@@ -1,3 +1,4 @@
+import { processColor } from 'react-native';
 import { App, text } from '../../core/config';
 import { currentAppProfile, textField } from '../../core/utils/stateReaders';
 import type { StatusBarStyle } from '../../platform';
@@ -44,11 +45,16 @@ const brandBottomScenes = new Set([
   'registrationPage4',
 ]);
 
-/** Weighted brightness of a "#rrggbb" colour, 0 to 255. */
+/**
+ * Weighted brightness of a colour in any form the style system takes ("#fff", "#rrggbb",
+ * "white", "rgb(…)"), 0 to 255; a colour it cannot read counts as black.
+ */
 export function luminance(color: string): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1] ?? '000000';
-  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-  return 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+  // The platform's own reading, as 0xAARRGGBB.
+  const argb = processColor(color);
+  const value = typeof argb === 'number' ? argb : 0;
+  const channel = (shift: number) => (value >>> shift) & 0xff;
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
 /** Light text on dark colours, dark text on light ones. */

@@ -108,10 +108,14 @@ describe('start-up routing', () => {
     act(() => void store.dispatch({ type: 'TEST_AUTH', set: { loggedIn: true } }));
     await vi.advanceTimersByTimeAsync(100);
     act(() => void store.dispatch({ type: 'TEST_AUDIO', set: { showAudioBar: true } }));
-    await vi.advanceTimersByTimeAsync(900);
+    await vi.advanceTimersByTimeAsync(100);
+    act(() => void store.dispatch({ type: 'TEST_AUDIO', set: { blackList: ['morePage'] } }));
+    await vi.advanceTimersByTimeAsync(800);
     expect(goToMain).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(100);
     expect(goToMain).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(goToMain).toHaveBeenCalledTimes(3);
     expect(goToIntro).not.toHaveBeenCalled();
   });
 

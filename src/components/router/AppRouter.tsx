@@ -78,8 +78,8 @@ export function UnconnectedAppRouter(props: AppRouterProps) {
   }, [core, history]);
 
   useEffect(() => {
-    routeUser.schedule({ currentScene, restored, loggedIn, showAudioBar });
-  }, [routeUser, currentScene, restored, loggedIn, showAudioBar]);
+    routeUser.schedule({ currentScene, restored, loggedIn, showAudioBar, audioBlackList });
+  }, [routeUser, currentScene, restored, loggedIn, showAudioBar, audioBlackList]);
 
   useEffect(() => () => routeUser.cancel(), [routeUser]);
 

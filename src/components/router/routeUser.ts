@@ -6,6 +6,7 @@ export interface RouteInputs {
   restored: boolean;
   loggedIn: boolean;
   showAudioBar: boolean;
+  audioBlackList: readonly string[];
 }
 
 export const ROUTE_DELAY_MS = 1000;

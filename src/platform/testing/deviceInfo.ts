@@ -21,6 +21,8 @@ export interface FakeDeviceInfo extends DeviceInfo {
   /** The branch the app follows; tests switch it. */
   system: MobileSystem;
   readonly values: FakeDeviceValues;
+  /** Resizes the window and tells every size listener. */
+  resizeWindow(size: WindowSize): void;
 }
 
 export function createFakeDeviceInfo(
@@ -43,9 +45,20 @@ export function createFakeDeviceInfo(
     windowSize: { width: 390, height: 844 },
     ...given,
   };
+  const sizeListeners = new Set<(size: WindowSize) => void>();
   return {
     system,
     values,
+    resizeWindow(size) {
+      values.windowSize = { ...size };
+      for (const listener of [...sizeListeners]) listener({ ...size });
+    },
+    addWindowSizeListener(listener) {
+      sizeListeners.add(listener);
+      return () => {
+        sizeListeners.delete(listener);
+      };
+    },
     isTablet: () => values.isTablet,
     brand: () => values.brand,
     model: () => values.model,

@@ -17,9 +17,13 @@ export interface FakePush extends PushNotifications {
   readonly permissionRequests: number;
   /** The number last set on the app icon. */
   readonly badge: number;
+  /** The device's token as the service last delivered it; null once abandoned. */
+  readonly deviceToken: string | null;
   /** Hands `token` to the handlers in use, as the service does after each configuration. */
   deliverToken(token: string): void;
   deliverNotification(notification: PushNotification): void;
+  /** A notification the host sends to `token`: it arrives only while the device holds it. */
+  sendTo(token: string, notification: PushNotification): void;
   fail(error: unknown): void;
 }
 
@@ -27,6 +31,7 @@ export function createFakePush(permission: PushPermission = { granted: true }): 
   const configurations: PushConfiguration[] = [];
   let permissionRequests = 0;
   let badge = 0;
+  let deviceToken: string | null = null;
   const handlers = () => configurations.at(-1);
   const fake: FakePush = {
     permission,
@@ -36,6 +41,9 @@ export function createFakePush(permission: PushPermission = { granted: true }): 
     },
     get badge() {
       return badge;
+    },
+    get deviceToken() {
+      return deviceToken;
     },
     configure(configuration) {
       configurations.push(configuration);
@@ -47,11 +55,18 @@ export function createFakePush(permission: PushPermission = { granted: true }): 
     setApplicationIconBadgeNumber(count) {
       badge = count;
     },
+    async abandonToken() {
+      deviceToken = null;
+    },
     deliverToken(token) {
+      deviceToken = token;
       handlers()?.onRegister({ token });
     },
     deliverNotification(notification) {
       handlers()?.onNotification?.(notification);
+    },
+    sendTo(token, notification) {
+      if (token === deviceToken) fake.deliverNotification(notification);
     },
     fail(error) {
       handlers()?.onError(error);
