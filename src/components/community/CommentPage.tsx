@@ -91,12 +91,12 @@ export function UnconnectedCommentPage({
     typed.current = text;
     latest.current = { item, syncComments };
   });
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const requestSync = useCallback(() => {
     const { item: current, syncComments: sync } = latest.current;

@@ -58,12 +58,12 @@ export function UnconnectedEditCommentPage({
   });
   const sending = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const submit = async () => {
     if (sending.current) return;
