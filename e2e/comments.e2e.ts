@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { control, logIn, postControl } from './session';
+import { control, logIn as logInAs, postControl, scene } from './feedSession';
 
 let browser: Browser;
 let pageErrors: string[] = [];
@@ -23,13 +23,11 @@ afterEach(() => {
 
 const ADMIN = { email: 'admin@example.com', password: 'Admin-pass1!' };
 
+const logIn = (login?: typeof ADMIN) =>
+  logInAs(browser, (message) => pageErrors.push(message), login);
+
 const card = (page: Page, id: string) =>
   page.locator(`[data-testid="content-card-${id}-container"]`).filter({ visible: true }).first();
-
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
 
 const totalComments = (page: Page, id: string) =>
   page.evaluate(
@@ -76,7 +74,7 @@ const input = (page: Page) => page.getByRole('textbox', { name: 'Comments' });
 
 describe('the comment page', () => {
   it("lists the comments, posts one, likes the item, and leaves colleagues' comments alone", async () => {
-    const page = await logIn(browser, pageErrors);
+    const page = await logIn();
     await openComments(page, 'cnt-team-day');
     await expect.poll(() => listed(page)).toEqual(['cmt-1', 'cmt-2', 'cmt-3']);
     await page.getByRole('heading', { name: 'Comments' }).waitFor();
@@ -126,7 +124,7 @@ describe('the comment page', () => {
   });
 
   it("edits the user's own comment, then deletes it", async () => {
-    const page = await logIn(browser, pageErrors);
+    const page = await logIn();
     await openComments(page, 'cnt-handbook');
     await page.getByRole('button', { name: /Is the leave section up to date\?/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Comments' });
@@ -153,7 +151,7 @@ describe('the comment page', () => {
   });
 
   it("lets an administrator open the options of anyone's comment, and Escape closes them", async () => {
-    const page = await logIn(browser, pageErrors, ADMIN);
+    const page = await logIn(ADMIN);
     await openComments(page, 'cnt-team-day');
     await page.getByRole('button', { name: /Can we do it again in the spring\?/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Comments' });
@@ -180,7 +178,7 @@ describe('the comment page', () => {
   });
 
   it('keeps the text of a post the server never took and says so', async () => {
-    const page = await logIn(browser, pageErrors);
+    const page = await logIn();
     await openComments(page, 'cnt-team-day');
     await postControl('faults', {
       path: '/data',
@@ -203,7 +201,7 @@ describe('the comment page', () => {
   });
 
   it('shows an item with comments closed under its title, with its comments and no input bar', async () => {
-    const page = await logIn(browser, pageErrors);
+    const page = await logIn();
     // Its social bar, beside the like button, leads to the comments.
     const video = await findCard(page, 'cnt-safety-video');
     await video.getByTestId('social-bar').click({ position: { x: 300, y: 20 } });

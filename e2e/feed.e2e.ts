@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CARD } from './page';
-import { control, logIn as logInAs, postControl } from './session';
+import { control, postControl, scene } from './feedSession';
+import { CARD, logInAsDemo, openApp } from './page';
 
 let browser: Browser;
 
@@ -29,11 +29,6 @@ async function feedRequests(): Promise<Array<{ offset: number; cfpId: string }>>
     .map((entry) => ({ offset: Number(entry.query.offset), cfpId: entry.query.cfpId ?? '' }));
 }
 
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
-
 /** Errors thrown in the pages of the test running now; none may be left at its end. */
 let pageErrors: string[] = [];
 beforeEach(() => {
@@ -43,7 +38,13 @@ afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-const logIn = () => logInAs(browser, pageErrors);
+/** Logs the demo user in through the intro and login pages and waits for the first cards. */
+async function logIn(): Promise<Page> {
+  const page = await openApp(browser, inject('appUrl'));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await logInAsDemo(page);
+  return page;
+}
 
 const cardTitles = (page: Page) =>
   page.locator(CARD).evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));

@@ -35,6 +35,36 @@ const FolderPage = lazy(() =>
     default: module.FolderPage,
   })),
 );
+const PdfPage = lazy(() =>
+  import('../components/content/viewers/PdfPage').then((module) => ({
+    default: module.PdfPage,
+  })),
+);
+const ImageViewer = lazy(() =>
+  import('../components/content/viewers/ImageViewer').then((module) => ({
+    default: module.ImageViewer,
+  })),
+);
+const RichTextPage = lazy(() =>
+  import('../components/content/viewers/RichTextPage').then((module) => ({
+    default: module.RichTextPage,
+  })),
+);
+const WebPage = lazy(() =>
+  import('../components/content/viewers/WebPage').then((module) => ({
+    default: module.WebPage,
+  })),
+);
+const AlertsPage = lazy(() =>
+  import('../components/community/alerts/AlertsPage').then((module) => ({
+    default: module.AlertsPage,
+  })),
+);
+const AlertPage = lazy(() =>
+  import('../components/community/alerts/AlertPage').then((module) => ({
+    default: module.AlertPage,
+  })),
+);
 const CommentPage = lazy(() =>
   import('../components/community/CommentPage').then((module) => ({
     default: module.CommentPage,
@@ -54,6 +84,12 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  PdfPage,
+  ImageViewer,
+  RichTextPage,
+  WebPage,
+  AlertsPage,
+  AlertPage,
   CommentPage,
   EditCommentPage,
 };

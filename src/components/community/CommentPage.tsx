@@ -5,7 +5,7 @@ import { ActionIndex } from '../../actions';
 import type { Content, User } from '../../api/records';
 import type { AppDispatch } from '../../core/createAppStore';
 import type { Action } from '../../core/defineActions';
-import { afterInteractions, onNextFrame } from '../../core/frames';
+import { onNextFrame } from '../../core/frames';
 import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
@@ -14,6 +14,7 @@ import { ContentCard } from '../content/ContentCard';
 import { brandColor } from '../frame/frameColors';
 import { useAppTheme } from '../theme';
 import { PageToolbar, PlatformKeyboardSpacer } from '../widgets';
+import { afterFirstFrame } from '../widgets/afterFirstFrame';
 import { CommentCard } from './CommentCard';
 import { CommentInputBar, inputHeightFor } from './CommentInputBar';
 import { itemWithComments, reachesPastFoot } from './commentRules';
@@ -106,7 +107,7 @@ export function UnconnectedCommentPage({
   useEffect(() => {
     if (!foundAtStart) return undefined;
     const cancelSync = onNextFrame(requestSync);
-    const cancelWait = afterInteractions(() => setPlaceholderOnly(false));
+    const cancelWait = afterFirstFrame(() => setPlaceholderOnly(false));
     return () => {
       cancelSync();
       cancelWait();

@@ -11,6 +11,9 @@ import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage
 import { createFakeFileSystem, type FakeFileSystem } from './fileSystem';
 import { createFakeMimeTypes } from './mimeTypes';
 import { createFakeOfflineShell, type FakeOfflineShell } from './offlineShell';
+import { createFakePhotoViews, type FakePhotoViews } from './photoView';
+import { createFakeStyleInjector, type FakeStyleInjector } from './styleInjector';
+import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
@@ -35,6 +38,9 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakePhotoViews,
+  createFakeStyleInjector,
+  createFakeWebViews,
   createFakeOfflineShell,
   createFakeFileSystem,
   createFakeMimeTypes,
@@ -68,6 +74,9 @@ export {
   createFakeWebAnalytics,
 };
 export type {
+  FakePhotoViews,
+  FakeStyleInjector,
+  FakeWebViews,
   FakeOfflineShell,
   FakeFileSystem,
   FakePdfModule,
@@ -136,6 +145,9 @@ export interface FakePlatform extends Platform {
   readonly pdfModule: FakePdfModule;
   readonly toasts: FakeToasts;
   readonly offlineShell: FakeOfflineShell;
+  readonly webView: FakeWebViews;
+  readonly styleInjector: FakeStyleInjector;
+  readonly photoView: FakePhotoViews;
   readonly keyboard: FakeKeyboard;
 }
 
@@ -174,6 +186,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pdfModule: createFakePdfModule(),
     toasts: createFakeToasts(),
     offlineShell: createFakeOfflineShell(),
+    webView: createFakeWebViews(),
+    styleInjector: createFakeStyleInjector(),
+    photoView: createFakePhotoViews(),
     keyboard: createFakeKeyboard(),
     ...overrides,
   };

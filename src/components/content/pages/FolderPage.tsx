@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { AppDispatch } from '../../../core/createAppStore';
-import { afterInteractions } from '../../../core/frames';
 import { NavHelper } from '../../../core/navHelper';
 import { slice } from '../../../core/utils/stateReaders';
 import type { FolderRecord, UserState } from '../../../reducers/serverData';
 import { activeRouter } from '../../router/activeRouter';
 import { AppTheme, globalStyles } from '../../theme';
 import { PageToolbar, PullToRefresh, RefreshButton, useDebounced } from '../../widgets';
+import { afterFirstFrame } from '../../widgets/afterFirstFrame';
 import { ContentCard } from '../ContentCard';
 import { EditPermissions } from '../EditPermissions';
 import {
@@ -76,7 +76,7 @@ export function UnconnectedFolderPage({
     latest.current = { syncing };
   });
 
-  useEffect(() => afterInteractions(() => setPlaceholderOnly(false)), []);
+  useEffect(() => afterFirstFrame(() => setPlaceholderOnly(false)), []);
 
   // The folder belongs to the profile it was opened in: after a switch the explore tab starts
   // again at its first page. Losing the profile (a logout) moves nothing: the logout leads

@@ -1,0 +1,27 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { offersBrowserFor } from './framing.web';
+import type { PhotoViewProps, PhotoViews } from './photoView';
+import type { WebViewProps, WebViews } from './webView';
+
+/** A view whose code loads when it is first drawn; nothing shows until it has arrived. */
+function onDemand<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Loaded = lazy(load);
+  return function OnDemand(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export function createWebWebViews(): WebViews {
+  return {
+    WebView: onDemand<WebViewProps>(() => import('./webView.web')),
+    offersBrowser: (uri) => offersBrowserFor(uri, window.location.origin),
+  };
+}
+
+export function createWebPhotoViews(): PhotoViews {
+  return { PhotoView: onDemand<PhotoViewProps>(() => import('./photoView.web')) };
+}
