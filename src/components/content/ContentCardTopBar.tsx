@@ -1,19 +1,30 @@
+import dayjs from 'dayjs/esm';
+import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import { View } from 'react-native';
 import { List } from 'react-native-paper';
-import { formatDate, timeAgo } from '../../core/utils/dates';
 import { contentTopBarHeight } from '../widgets';
 import type { CardItem } from './cardItem';
 import { ContentMenuButton } from './ContentMenuButton';
 import { ContentTypeIcon } from './ContentTypeIcon';
 import { InitialsAvatar } from './InitialsAvatar';
 
+// Already set up where the locale is chosen; extending again is harmless and keeps this
+// module usable on its own.
+dayjs.extend(localizedFormat);
+dayjs.extend(relativeTime);
+
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The line under the name: how long ago the item was posted, or its publishing date. */
 export function topBarSecondaryText(content: CardItem, useTimeAgo: boolean): string | undefined {
-  if (useTimeAgo) return timeAgo(content.postDate ?? content.created);
+  if (useTimeAgo) {
+    const when = dayjs(content.postDate ?? content.created);
+    return when.isValid() ? when.fromNow() : undefined;
+  }
   if (!filled(content.publishDate)) return undefined;
-  return formatDate(content.publishDate, 'll');
+  const published = dayjs(content.publishDate);
+  return published.isValid() ? published.format('ll') : undefined;
 }
 
 /** How many lines the name may take: narrow windows wrap it more. */
