@@ -41,6 +41,8 @@ const COMMENTS: [string, string, string, number, string, string | null][] = [
   ['cmt-3', 'cnt-team-day', USER.editor, 17, 'More photos are on the way.', null],
   ['cmt-4', 'cnt-team-day', USER.reader, 16, 'Off-topic remark', USER.admin],
   ['cmt-5', 'cnt-handbook', DEMO_USER_ID, 40, 'Is the leave section up to date?', null],
+  ['cmt-6', 'cnt-safety-video', USER.reader, 100, 'Useful, thanks.', null],
+  ['cmt-7', 'cnt-safety-video', USER.admin, 90, 'Comments are closed on this one.', null],
 ];
 
 /** [item, owner] */

@@ -13,7 +13,7 @@ import {
   type DevControl,
 } from './control';
 import { answerPreflight, applyCors, isPreflight } from './cors';
-import { cutBodyAfter, type Fault, type FaultSpec } from './faults';
+import { cutBodyAfter, operationNameOf, type Fault, type FaultSpec } from './faults';
 import {
   BodyTooLarge,
   HttpFailure,
@@ -190,7 +190,10 @@ async function handle(
     body: body ?? null,
     time: Date.now(),
   });
-  const fault = state.faults.take(ctx.path);
+  const fault = state.faults.take(
+    ctx.path,
+    operationNameOf(method === 'GET' ? ctx.query : ctx.body),
+  );
   if (fault && (await applyFault(fault, req, res, closing))) return;
   await dispatch(serviceRouter, ctx);
 }

@@ -2,6 +2,7 @@ import { AlertActions } from './alerts';
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
+import { Comments } from './comments';
 import { Content } from './content';
 import { Like } from './like';
 import { Nav } from './nav';
@@ -21,6 +22,7 @@ export const ActionIndex = {
   Analytics,
   App,
   Auth,
+  Comments,
   Content,
   Like,
   Nav,

@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { ActionIndex } from '../actions';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
+import { ShownOnDemand } from '../components/frame/ShownOnDemand';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
@@ -12,6 +14,8 @@ import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
+import { slice } from '../core/utils/stateReaders';
+import { t } from '../i18n';
 import { platform } from '../platform';
 import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
@@ -46,6 +50,12 @@ const AlertsPage = lazyScreen(() =>
 const AlertPage = lazyScreen(() =>
   import('../components/community/alerts/AlertPage').then((module) => module.AlertPage),
 );
+const CommentPage = lazyScreen(() =>
+  import('../components/community/CommentPage').then((module) => module.CommentPage),
+);
+const EditCommentPage = lazyScreen(() =>
+  import('../components/community/EditCommentPage').then((module) => module.EditCommentPage),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
@@ -62,6 +72,20 @@ const screens = {
   AlertsPage,
   AlertPage,
   ...moreScreens,
+  CommentPage,
+  EditCommentPage,
+};
+
+// The overlays load the first time they are asked for.
+const commentOptionsShown = (state: unknown) =>
+  slice(state, 'nav').commentOptionsSheetVisibile === true;
+const loadCommentOptionsSheet = () =>
+  import('../components/community/CommentOptionsSheet').then(
+    (module) => module.CommentOptionsSheet as ComponentType,
+  );
+const commentOptionsUnavailable = () => {
+  AppStore.dispatch(ActionIndex.Nav.hideCommentOptionsSheet());
+  platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
@@ -89,6 +113,11 @@ export function Root() {
               exitApp={exitApp}
             />
             <ConnectivitySnackbar />
+            <ShownOnDemand
+              shown={commentOptionsShown}
+              load={loadCommentOptionsSheet}
+              onLoadFailed={commentOptionsUnavailable}
+            />
           </View>
         </SafeAreaFrame>
         <ToastHost />

@@ -14,6 +14,7 @@ import { createWebHttp } from './http.web';
 import { createWebHttpData } from './httpData.web';
 import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
+import { createWebKeyboard } from './keyboard.web';
 import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
 import { createWebMimeTypes } from './mimeTypes.web';
@@ -154,6 +155,9 @@ export function webPlatform(): Platform {
     },
     get tabChannel() {
       return lazy('tabChannel', createWebTabChannel);
+    },
+    get keyboard() {
+      return lazy('keyboard', createWebKeyboard);
     },
   };
 }

@@ -2,6 +2,7 @@ import type { SliceReducers } from '../core/rootReducer';
 import { alerts } from './alerts';
 import { app } from './app';
 import { auth } from './auth';
+import { comments } from './comments';
 import { content } from './content';
 import { nav } from './nav';
 import { register } from './register';
@@ -29,6 +30,7 @@ export const sliceReducers = {
   alerts,
   auth,
   app,
+  comments,
   content,
   contentFeedProfiles,
   explore,

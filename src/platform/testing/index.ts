@@ -24,6 +24,7 @@ import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from
 import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
+import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLinking, type FakeLinking } from './linking';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
@@ -63,6 +64,7 @@ export {
   createFakeHttpData,
   createFakeInAppBrowser,
   createFakeKeyValueStore,
+  createFakeKeyboard,
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
@@ -104,6 +106,7 @@ export type {
   FakeHttpData,
   FakeInAppBrowser,
   FakeKeyValueStore,
+  FakeKeyboard,
   FakeLinking,
   FakeOrientation,
   FakePageLifecycle,
@@ -154,6 +157,7 @@ export interface FakePlatform extends Platform {
   readonly photoView: FakePhotoViews;
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
+  readonly keyboard: FakeKeyboard;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -196,6 +200,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     photoView: createFakePhotoViews(),
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
+    keyboard: createFakeKeyboard(),
     ...overrides,
   };
 }
