@@ -4,6 +4,7 @@ import type { AppExit } from './appExit';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
+import type { CalendarEntryDetails, DeviceCalendar } from './deviceCalendar';
 import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
 import type { DeviceIntegrity } from './deviceIntegrity';
 import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './fileSystem';
@@ -77,6 +78,8 @@ export type {
   AppStateMonitor,
   AppStateStatus,
   Connectivity,
+  CalendarEntryDetails,
+  DeviceCalendar,
   DeviceInfo,
   DeviceIntegrity,
   DeviceLocale,
@@ -186,6 +189,7 @@ export interface Platform {
   readonly webView: WebViews;
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
+  readonly deviceCalendar: DeviceCalendar;
 }
 
 let active: Platform | null = null;

@@ -5,6 +5,7 @@ import { createWebAppExit } from './appExit.web';
 import { createWebAppLinks } from './appLinks.web';
 import { createWebAppState } from './appState.web';
 import { createWebConnectivity } from './connectivity.web';
+import { createWebDeviceCalendar } from './deviceCalendar.web';
 import { createWebDeviceInfo } from './deviceInfo.web';
 import { createWebDeviceIntegrity } from './deviceIntegrity.web';
 import { createWebFileSystem } from './fileSystem.web';
@@ -146,6 +147,9 @@ export function webPlatform(): Platform {
     },
     get photoView() {
       return lazy('photoView', createWebPhotoViews);
+    },
+    get deviceCalendar() {
+      return lazy('deviceCalendar', createWebDeviceCalendar);
     },
   };
 }

@@ -5,6 +5,7 @@ import { createFakeAppExit, type FakeAppExit } from './appExit';
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
+import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
 import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceIntegrity';
 import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
@@ -53,6 +54,7 @@ export {
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
+  createFakeDeviceCalendar,
   createFakeDeviceInfo,
   createFakeDeviceIntegrity,
   createFakeLegacyStorage,
@@ -89,6 +91,7 @@ export type {
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
+  FakeDeviceCalendar,
   FakeDeviceInfo,
   FakeDeviceIntegrity,
   FakeLegacyStorage,
@@ -145,6 +148,7 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebViews;
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
+  readonly deviceCalendar: FakeDeviceCalendar;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -185,6 +189,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     webView: createFakeWebViews(),
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
+    deviceCalendar: createFakeDeviceCalendar(),
     ...overrides,
   };
 }
