@@ -3,6 +3,7 @@ import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
 import { Content } from './content';
+import { EventActions } from './event';
 import { Like } from './like';
 import { Nav } from './nav';
 import { Push } from './push';
@@ -22,6 +23,7 @@ export const ActionIndex = {
   App,
   Auth,
   Content,
+  Event: EventActions,
   Like,
   Nav,
   Push,

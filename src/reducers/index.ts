@@ -3,6 +3,7 @@ import { alerts } from './alerts';
 import { app } from './app';
 import { auth } from './auth';
 import { content } from './content';
+import { events } from './events';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -31,6 +32,7 @@ export const sliceReducers = {
   app,
   content,
   contentFeedProfiles,
+  events,
   explore,
   folders,
   sync,
