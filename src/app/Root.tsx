@@ -1,5 +1,4 @@
 import { lazy, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
@@ -8,6 +7,7 @@ import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { AppRouter } from '../components/router/AppRouter';
 import { ThemeProviders } from '../components/theme';
+import { MenuProvider } from '../components/widgets/Menu';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
 import { platform } from '../platform';
@@ -56,6 +56,11 @@ const AlertsPage = lazy(() =>
     default: module.AlertsPage,
   })),
 );
+const CalendarPage = lazy(() =>
+  import('../components/community/events/CalendarPage').then((module) => ({
+    default: module.CalendarPage,
+  })),
+);
 const AlertPage = lazy(() =>
   import('../components/community/alerts/AlertPage').then((module) => ({
     default: module.AlertPage,
@@ -76,6 +81,7 @@ const screens = {
   WebPage,
   AlertsPage,
   AlertPage,
+  CalendarPage,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
@@ -95,7 +101,7 @@ export function Root() {
     <Provider store={AppStore}>
       <ThemeProviders>
         <SafeAreaFrame>
-          <View style={styles.content}>
+          <MenuProvider>
             <AppRouter
               screens={screens}
               renderTabIcon={renderTabIcon}
@@ -103,7 +109,7 @@ export function Root() {
               exitApp={exitApp}
             />
             <ConnectivitySnackbar />
-          </View>
+          </MenuProvider>
         </SafeAreaFrame>
         <ToastHost />
         <AlertDialogHost />
@@ -111,7 +117,3 @@ export function Root() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-});
