@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { readableTextOn } from '../../theme/contrast';
 import { Icon } from '../../icons';
@@ -29,7 +29,7 @@ export function CalendarFilter({
 }: CalendarFilterProps) {
   const width = tablet ? 450 : 300;
   const { text, slides } = shownLabel(label, tablet);
-  const margin = useRef(new Animated.Value(SLIDE_FROM)).current;
+  const [margin] = useState(() => new Animated.Value(SLIDE_FROM));
   useEffect(() => {
     if (!slides) {
       margin.setValue(SLIDE_FROM);
