@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
@@ -6,6 +6,7 @@ import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { AppRouter } from '../components/router/AppRouter';
+import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
 import { MenuProvider } from '../components/widgets/Menu';
 import { TabIcon } from '../components/widgets/TabIcon';
@@ -15,56 +16,37 @@ import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
 import { startApp } from './startup';
 
-// The signed-in screens load on demand, keeping the first visit's scripts small.
-const NewsfeedPage = lazy(() =>
-  import('../components/content/pages/NewsfeedPage').then((module) => ({
-    default: module.NewsfeedPage,
-  })),
+// The signed-in screens load on demand, keeping the first visit's scripts small; a fetch that
+// failed is tried again when the screen is next drawn.
+const NewsfeedPage = lazyScreen(() =>
+  import('../components/content/pages/NewsfeedPage').then((module) => module.NewsfeedPage),
 );
-const ExplorePage = lazy(() =>
-  import('../components/content/pages/ExplorePage').then((module) => ({
-    default: module.ExplorePage,
-  })),
+const ExplorePage = lazyScreen(() =>
+  import('../components/content/pages/ExplorePage').then((module) => module.ExplorePage),
 );
-const FolderPage = lazy(() =>
-  import('../components/content/pages/FolderPage').then((module) => ({
-    default: module.FolderPage,
-  })),
+const FolderPage = lazyScreen(() =>
+  import('../components/content/pages/FolderPage').then((module) => module.FolderPage),
 );
-const PdfPage = lazy(() =>
-  import('../components/content/viewers/PdfPage').then((module) => ({
-    default: module.PdfPage,
-  })),
+const PdfPage = lazyScreen(() =>
+  import('../components/content/viewers/PdfPage').then((module) => module.PdfPage),
 );
-const ImageViewer = lazy(() =>
-  import('../components/content/viewers/ImageViewer').then((module) => ({
-    default: module.ImageViewer,
-  })),
+const ImageViewer = lazyScreen(() =>
+  import('../components/content/viewers/ImageViewer').then((module) => module.ImageViewer),
 );
-const RichTextPage = lazy(() =>
-  import('../components/content/viewers/RichTextPage').then((module) => ({
-    default: module.RichTextPage,
-  })),
+const RichTextPage = lazyScreen(() =>
+  import('../components/content/viewers/RichTextPage').then((module) => module.RichTextPage),
 );
-const WebPage = lazy(() =>
-  import('../components/content/viewers/WebPage').then((module) => ({
-    default: module.WebPage,
-  })),
+const WebPage = lazyScreen(() =>
+  import('../components/content/viewers/WebPage').then((module) => module.WebPage),
 );
-const AlertsPage = lazy(() =>
-  import('../components/community/alerts/AlertsPage').then((module) => ({
-    default: module.AlertsPage,
-  })),
+const AlertsPage = lazyScreen(() =>
+  import('../components/community/alerts/AlertsPage').then((module) => module.AlertsPage),
 );
-const CalendarPage = lazy(() =>
-  import('../components/community/events/CalendarPage').then((module) => ({
-    default: module.CalendarPage,
-  })),
+const CalendarPage = lazyScreen(() =>
+  import('../components/community/events/CalendarPage').then((module) => module.CalendarPage),
 );
-const AlertPage = lazy(() =>
-  import('../components/community/alerts/AlertPage').then((module) => ({
-    default: module.AlertPage,
-  })),
+const AlertPage = lazyScreen(() =>
+  import('../components/community/alerts/AlertPage').then((module) => module.AlertPage),
 );
 
 /** The screens the router draws; each joins here as it is written. */
