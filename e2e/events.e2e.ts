@@ -86,8 +86,9 @@ describe('events', () => {
     await dialog(page).waitFor();
     const title = shown.match(/^\d\d\w{3}(.*?)Start:/)?.[1] ?? '';
     expect(await dialog(page).textContent()).toContain(title);
-    await screenshot(page, 'events-add-dialog');
+    // The check waits for the dialog's fade, so the picture shows it whole.
     await expectAccessible(page, 'the add-to-calendar dialog');
+    await screenshot(page, 'events-add-dialog');
 
     const download = page.waitForEvent('download');
     await dialog(page).getByRole('button', { name: 'Add Event' }).click();
