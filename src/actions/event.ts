@@ -2,14 +2,7 @@ import type { CalendarEvent } from '../api/records';
 import { SyncApi } from '../api/syncApi';
 import { defineActions } from '../core/defineActions';
 import { getEventAnalyticProperties } from '../core/utils/analyticProperties';
-import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
-
-function knownEvent(state: unknown, eventId: unknown): unknown {
-  const all = slice(state, 'events').all;
-  return typeof eventId === 'string' && isRec(all) && Object.hasOwn(all, eventId)
-    ? all[eventId]
-    : undefined;
-}
+import { accessTokenOf, heldRecord } from '../core/utils/stateReaders';
 
 /** Calendar events: the calendar page's filter, an event's read mark, fetching one by id. */
 export const EventActions = defineActions([
@@ -22,7 +15,7 @@ export const EventActions = defineActions([
         type: 'Event Opened',
         meta: {
           getProperties: (state: unknown, eventId: unknown) => {
-            const event = knownEvent(state, eventId);
+            const event = heldRecord(state, 'events', eventId);
             return event === undefined ? undefined : getEventAnalyticProperties(state, event);
           },
         },
