@@ -27,6 +27,7 @@ describe('web device calendar', () => {
     expect(clicked).toEqual([{ href: 'blob:calendar', download: 'Safety_ drill_yard.ics' }]);
     expect(files[0]?.type).toBe('text/calendar');
     const text = await files[0]!.text();
+    expect(id).toMatch(/^[0-9a-f]{32}@staff-app$/);
     expect(text).toContain(`UID:${id}\r\n`);
     expect(text).toContain('SUMMARY:Safety: drill/yard\r\n');
   });
