@@ -1,6 +1,7 @@
 import type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './alertDialog';
 import type { AndroidBridge } from './androidBridge';
 import type { AppExit } from './appExit';
+import type { AppLauncher, StorePage } from './appLauncher';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
@@ -74,6 +75,7 @@ export type {
   AlertOptions,
   AndroidBridge,
   AppExit,
+  AppLauncher,
   AppLinks,
   AppStateMonitor,
   AppStateStatus,
@@ -132,6 +134,7 @@ export type {
   SecureStore,
   StatusBar,
   StatusBarStyle,
+  StorePage,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -190,6 +193,7 @@ export interface Platform {
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
   readonly deviceCalendar: DeviceCalendar;
+  readonly appLauncher: AppLauncher;
 }
 
 let active: Platform | null = null;

@@ -2,6 +2,7 @@ import type { Platform } from '../index';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
+import { createFakeAppLauncher, type FakeAppLauncher, type LaunchRecord } from './appLauncher';
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
@@ -51,6 +52,7 @@ export {
   createFakeAlertDialogs,
   createFakeAndroidBridge,
   createFakeAppExit,
+  createFakeAppLauncher,
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
@@ -88,6 +90,7 @@ export type {
   FakeAndroidBridge,
   FakeAnswer,
   FakeAppExit,
+  FakeAppLauncher,
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
@@ -111,6 +114,7 @@ export type {
   FakeWebAnalytics,
   FakeWebAnalyticsTracker,
   StatusBarCall,
+  LaunchRecord,
 };
 
 export interface FakePlatform extends Platform {
@@ -149,6 +153,7 @@ export interface FakePlatform extends Platform {
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
   readonly deviceCalendar: FakeDeviceCalendar;
+  readonly appLauncher: FakeAppLauncher;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -190,6 +195,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
     deviceCalendar: createFakeDeviceCalendar(),
+    appLauncher: createFakeAppLauncher(),
     ...overrides,
   };
 }
