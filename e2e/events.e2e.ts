@@ -47,14 +47,12 @@ const unreadEvents = (page: Page) =>
         .unreadEvents,
   );
 
-/** Opens the calendar from the More tab, through the page's events row where there is one. */
+/** Opens the calendar through the More page's events row, which its events sync brings. */
 async function openCalendar(page: Page) {
   await page.getByRole('navigation').getByRole('button', { name: /More/ }).click();
-  await expect.poll(() => scene(page)).toMatch(/^(calendar|morePage)$/);
-  if ((await scene(page)) === 'morePage') {
-    await page.getByRole('button', { name: /^Events/ }).click();
-    await expect.poll(() => scene(page)).toBe('calendar');
-  }
+  await expect.poll(() => scene(page)).toBe('morePage');
+  await page.getByRole('button', { name: /^Events/ }).click();
+  await expect.poll(() => scene(page)).toBe('calendar');
   await page.getByTestId('calendar-list').waitFor();
 }
 
@@ -113,7 +111,6 @@ describe('events', () => {
   it("lists the main profile's events by start without a menu, and marks a new one", async () => {
     const page = await logIn();
     await openCalendar(page);
-    await refresh(page);
     await expect
       .poll(() => calendarTitles(page))
       .toEqual([
@@ -156,7 +153,6 @@ describe('events', () => {
       }),
     );
     await openCalendar(page);
-    await refresh(page);
     await expect.poll(() => calendarTitles(page)).toHaveLength(8);
     await filterTrigger(page).waitFor();
     expect(await filterLabel(page).textContent()).toBe('All Calendars');
