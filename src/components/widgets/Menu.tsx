@@ -54,16 +54,28 @@ export function MenuProvider({ children }: { children: ReactNode }) {
   const frame = useRef<View>(null);
   const firstOption = useRef<View>(null);
 
+  const shown = useRef<OpenMenu | null>(null);
+
   const close = useCallback(() => {
-    setMenu((shown) => {
-      shown?.onClose();
-      return null;
-    });
+    const closing = shown.current;
+    shown.current = null;
+    setMenu(null);
+    closing?.onClose();
   }, []);
   const open = useCallback((next: OpenMenu) => {
     (frame.current as unknown as Measurable | null)?.measureInWindow((x, y) => setOrigin({ x, y }));
+    shown.current = next;
     setMenu(next);
   }, []);
+  // The browser build takes key events on views; the shared types do not list them.
+  const keyHandlers = useMemo(
+    () => ({
+      onKeyDown: (event: { key?: string }) => {
+        if (event.key === 'Escape') close();
+      },
+    }),
+    [close],
+  );
   const value = useMemo(() => ({ open, close }), [open, close]);
 
   useEffect(() => {
@@ -81,14 +93,7 @@ export function MenuProvider({ children }: { children: ReactNode }) {
       <View ref={frame} style={styles.fill}>
         {children}
         {menu ? (
-          <View
-            style={StyleSheet.absoluteFill}
-            {...webOnly({
-              onKeyDown: (event: { key?: string }) => {
-                if (event.key === 'Escape') close();
-              },
-            })}
-          >
+          <View style={StyleSheet.absoluteFill} {...keyHandlers}>
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={close}
@@ -166,9 +171,18 @@ export function Menu({
   if (!context) throw new Error("a menu needs the app root's menu layer");
   const trigger = useRef<View>(null);
   const [expanded, setExpanded] = useState(false);
+  const owns = useRef(false);
+  // A menu whose trigger leaves (its page closed under it) closes with it.
+  useEffect(
+    () => () => {
+      if (owns.current) context.close();
+    },
+    [context],
+  );
   const press = () => {
     (trigger.current as unknown as Measurable | null)?.measureInWindow((x, y) => {
       setExpanded(true);
+      owns.current = true;
       context.open({
         options,
         selected,
@@ -178,6 +192,7 @@ export function Menu({
         width,
         label,
         onClose: () => {
+          owns.current = false;
           setExpanded(false);
           (trigger.current as unknown as Focusable | null)?.focus?.();
         },
