@@ -61,6 +61,7 @@ import type {
 } from './push';
 import type { SecureStore } from './secureStore';
 import type { StatusBar, StatusBarStyle } from './statusBar';
+import type { TabChannel } from './tabChannel';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
@@ -135,6 +136,7 @@ export type {
   StatusBar,
   StatusBarStyle,
   StorePage,
+  TabChannel,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -194,6 +196,7 @@ export interface Platform {
   readonly photoView: PhotoViews;
   readonly deviceCalendar: DeviceCalendar;
   readonly appLauncher: AppLauncher;
+  readonly tabChannel: TabChannel;
 }
 
 let active: Platform | null = null;

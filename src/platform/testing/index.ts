@@ -19,6 +19,7 @@ import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
+import { createFakeTabChannel, type FakeTabChannel } from './tabChannel';
 import { createFakeUploader, type FakeUploader } from './uploader';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
 import { createFakeHttpData, type FakeHttpData } from './httpData';
@@ -67,6 +68,7 @@ export {
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
+  createFakeTabChannel,
   createFakeProfanityFilter,
   createFakeProfanityFilterFactory,
   createFakePush,
@@ -83,6 +85,7 @@ export type {
   FakeFileSystem,
   FakePdfModule,
   FakeSharing,
+  FakeTabChannel,
   FakeToasts,
   FakeUploader,
   FakeAlert,
@@ -154,6 +157,7 @@ export interface FakePlatform extends Platform {
   readonly photoView: FakePhotoViews;
   readonly deviceCalendar: FakeDeviceCalendar;
   readonly appLauncher: FakeAppLauncher;
+  readonly tabChannel: FakeTabChannel;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -196,6 +200,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     photoView: createFakePhotoViews(),
     deviceCalendar: createFakeDeviceCalendar(),
     appLauncher: createFakeAppLauncher(),
+    tabChannel: createFakeTabChannel(),
     ...overrides,
   };
 }
