@@ -13,9 +13,12 @@ interface CommunityInput {
   at: DateAt;
 }
 
-/** [id, calendar, title, days from now, hours long (0: all day), notes, with thumbnail] */
+/**
+ * [id, calendar, title, days from now, hours long (0: all day, null: no end given), notes,
+ * with thumbnail]
+ */
 // prettier-ignore
-const EVENTS: [string, string, string, number, number, string, boolean][] = [
+const EVENTS: [string, string, string, number, number | null, string, boolean][] = [
   ['evt-town-hall', 'cal-company', 'Quarterly Town Hall', 3, 2, 'Main auditorium and online.', true],
   ['evt-summer-party', 'cal-company', 'Summer Party', 21, 5, 'Families welcome.', false],
   ['evt-holiday', 'cal-company', 'Public Holiday', 10, 0, 'Offices closed.', false],
@@ -23,7 +26,11 @@ const EVENTS: [string, string, string, number, number, string, boolean][] = [
   ['evt-safety-drill', 'cal-field', 'Depot Safety Drill', 2, 1, 'Meet at the yard gate.', true],
   ['evt-vehicle-check', 'cal-field', 'Vehicle Inspection Day', 8, 0, 'Bring your logbook.', false],
   ['evt-rota', 'cal-field', 'New Rota Starts', -2, 0, '', false],
+  ['evt-fleet-service', 'cal-depot', 'Fleet Service Window', 5, null, 'Drop keys at the desk.', false],
 ];
+
+/** A calendar whose title is too long for the calendar filter's bar. */
+export const LONG_CALENDAR_TITLE = 'Depot Maintenance and Vehicle Safety Schedule';
 
 /** [id, profile, hours ago, message] */
 const ALERTS: [string, string, number, string][] = [
@@ -68,12 +75,19 @@ export function seedCommunity({ accountId, at }: CommunityInput) {
       title: 'Field Schedule',
       contentFeedProfileIds: [PROFILE.field],
     },
+    {
+      _id: 'cal-depot',
+      account: accountId,
+      title: LONG_CALENDAR_TITLE,
+      contentFeedProfileIds: [PROFILE.field],
+    },
   ];
   const events: SeedEvent[] = EVENTS.map(
     ([_id, calendarId, title, days, hours, notes, thumbnail], index) => {
       const start = at(days);
       start.setUTCHours(hours === 0 ? 0 : 14, 0, 0, 0);
-      const end = new Date(start.getTime() + (hours === 0 ? 24 : hours) * 3_600_000);
+      const end =
+        hours === null ? null : new Date(start.getTime() + (hours === 0 ? 24 : hours) * 3_600_000);
       return {
         _id,
         account: accountId,
@@ -82,7 +96,7 @@ export function seedCommunity({ accountId, at }: CommunityInput) {
         title,
         eventTimeZone: 'America/New_York',
         startDate: start.toISOString(),
-        endDate: end.toISOString(),
+        endDate: end === null ? null : end.toISOString(),
         allDay: hours === 0,
         notes,
         notify: index % 2 === 0,

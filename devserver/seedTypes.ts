@@ -177,7 +177,8 @@ export interface SeedEvent {
   title: string;
   eventTimeZone: string;
   startDate: string;
-  endDate: string;
+  /** Null for an event that gives only its start. */
+  endDate: string | null;
   allDay: boolean;
   notes: string;
   notify: boolean;

@@ -4,6 +4,7 @@ import { App } from './app';
 import { Auth } from './auth';
 import { Comments } from './comments';
 import { Content } from './content';
+import { EventActions } from './event';
 import { Like } from './like';
 import { Nav } from './nav';
 import { Push } from './push';
@@ -24,6 +25,7 @@ export const ActionIndex = {
   Auth,
   Comments,
   Content,
+  Event: EventActions,
   Like,
   Nav,
   Push,

@@ -1,5 +1,4 @@
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ActionIndex } from '../actions';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
@@ -12,6 +11,7 @@ import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
+import { MenuProvider } from '../components/widgets/Menu';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
 import { slice } from '../core/utils/stateReaders';
@@ -47,6 +47,9 @@ const WebPage = lazyScreen(() =>
 const AlertsPage = lazyScreen(() =>
   import('../components/community/alerts/AlertsPage').then((module) => module.AlertsPage),
 );
+const CalendarPage = lazyScreen(() =>
+  import('../components/community/events/CalendarPage').then((module) => module.CalendarPage),
+);
 const AlertPage = lazyScreen(() =>
   import('../components/community/alerts/AlertPage').then((module) => module.AlertPage),
 );
@@ -71,6 +74,7 @@ const screens = {
   WebPage,
   AlertsPage,
   AlertPage,
+  CalendarPage,
   ...moreScreens,
   CommentPage,
   EditCommentPage,
@@ -105,7 +109,7 @@ export function Root() {
     <Provider store={AppStore}>
       <ThemeProviders>
         <SafeAreaFrame>
-          <View style={styles.content}>
+          <MenuProvider>
             <AppRouter
               screens={screens}
               renderTabIcon={renderTabIcon}
@@ -118,7 +122,7 @@ export function Root() {
               load={loadCommentOptionsSheet}
               onLoadFailed={commentOptionsUnavailable}
             />
-          </View>
+          </MenuProvider>
         </SafeAreaFrame>
         <ToastHost />
         <AlertDialogHost />
@@ -126,7 +130,3 @@ export function Root() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-});

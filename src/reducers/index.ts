@@ -4,6 +4,7 @@ import { app } from './app';
 import { auth } from './auth';
 import { comments } from './comments';
 import { content } from './content';
+import { events } from './events';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -33,6 +34,7 @@ export const sliceReducers = {
   comments,
   content,
   contentFeedProfiles,
+  events,
   explore,
   folders,
   sync,
