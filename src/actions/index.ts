@@ -2,6 +2,7 @@ import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
 import { Content } from './content';
+import { Directory } from './directory';
 import { Like } from './like';
 import { Nav } from './nav';
 import { Push } from './push';
@@ -20,6 +21,7 @@ export const ActionIndex = {
   App,
   Auth,
   Content,
+  Directory,
   Like,
   Nav,
   Push,

@@ -2,6 +2,7 @@ import type { SliceReducers } from '../core/rootReducer';
 import { app } from './app';
 import { auth } from './auth';
 import { content } from './content';
+import { directory } from './directory';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -39,4 +40,5 @@ export const sliceReducers = {
   user,
   search,
   unread,
+  directory,
 } satisfies SliceReducers;
