@@ -27,6 +27,7 @@ import { echoRoutes } from './echo';
 import { logoRoutes } from './logoStore';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
+import { mapSearchRoutes } from './mapSearch';
 import { notifyRoutes } from './notifyRoutes';
 import { oauthRoutes } from './oauth';
 import { OBJECT_PREFIX } from './objectStore';
@@ -88,6 +89,7 @@ const serviceRoutes: Route[] = [
   ...infoRoutes,
   ...notifyRoutes,
   ...objectRoutes,
+  ...mapSearchRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);

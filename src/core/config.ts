@@ -44,7 +44,8 @@ export type EnvironmentKey =
   | 'ardisleUrl'
   | 'deploymentKey'
   | 'gcmSenderId'
-  | 'logoStoreUrl';
+  | 'logoStoreUrl'
+  | 'mapSearchBaseUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;
