@@ -65,14 +65,13 @@ export function DirectoryEntryListItem<E extends EntryLike>({
   return (
     <View
       role="button"
-      aria-label={name}
       style={styles.row}
       {...responder.panHandlers}
       {...({ onKeyDown } as object)}
     >
       <InitialsAvatar name={name} />
       <View style={styles.centre}>
-        <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={1}>
+        <Text testID="entry-name" style={styles.name} numberOfLines={1} maxFontSizeMultiplier={1}>
           {name}
         </Text>
         {hint !== '' ? (

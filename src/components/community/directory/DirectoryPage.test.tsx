@@ -58,8 +58,8 @@ async function loaded() {
 
 const rowNames = () =>
   within(screen.getByTestId('directory-list'))
-    .getAllByRole('button')
-    .map((row) => row.getAttribute('aria-label'));
+    .getAllByTestId('entry-name')
+    .map((name) => name.textContent);
 
 const openSearch = () => fireEvent.click(screen.getByRole('button', { name: 'Search' }));
 const type = (text: string) =>
@@ -142,7 +142,7 @@ describe('DirectoryPage search', () => {
 });
 
 describe('DirectoryPage rows', () => {
-  const row = (name: string) => screen.getByRole('button', { name });
+  const row = (name: string) => screen.getByRole('button', { name: new RegExp(`${name}$`) });
 
   it('opens an entry on a tap, not on a drag, and after a drag only once the list has scrolled', async () => {
     const { opened } = setup();
@@ -193,7 +193,7 @@ describe('DirectoryPage favourites', () => {
     expect(screen.queryByRole('searchbox')).toBeNull();
     wait(500);
     const rows = within(screen.getByTestId('favorites-list')).getAllByRole('button');
-    expect(rows.map((node) => node.getAttribute('aria-label'))).toEqual([
+    expect(rows.map((node) => within(node).getByTestId('entry-name').textContent)).toEqual([
       'Ben Adams (kept)',
       'Carl Jones',
     ]);

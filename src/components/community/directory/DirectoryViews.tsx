@@ -22,7 +22,14 @@ export function CentredMessage({ lines, width, busy = false }: MessageProps) {
           {line}
         </Text>
       ))}
-      {busy ? <ActivityIndicator size="large" color="#424242" style={styles.spinner} /> : null}
+      {busy ? (
+        <ActivityIndicator
+          size="large"
+          color="#424242"
+          accessibilityLabel={t('LOADING_DIRECTORY')}
+          style={styles.spinner}
+        />
+      ) : null}
     </View>
   );
 }
