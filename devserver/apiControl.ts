@@ -55,6 +55,25 @@ export const apiControlRoutes: Route[] = [
     },
   },
   {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}alerts`,
+    handler: (ctx) => {
+      const body = recordBody(ctx);
+      const profileId = textField(body, 'profileId');
+      const message = textField(body, 'message');
+      if (profileId === undefined || message === undefined) {
+        throw new HttpFailure(400, 'give the "profileId" and the "message" as texts');
+      }
+      let id: string;
+      try {
+        id = control(ctx.state).addAlert(profileId, message);
+      } catch (error) {
+        throw new HttpFailure(400, (error as Error).message);
+      }
+      sendJson(ctx.res, 200, { id });
+    },
+  },
+  {
     method: 'GET',
     path: `${CONTROL_PREFIX}received`,
     handler: (ctx) => sendJson(ctx.res, 200, control(ctx.state).received()),

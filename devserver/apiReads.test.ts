@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_USER, SEED_LOGINS } from './seed';
 import { READS } from './testOperations';
-import { graphql, login, serveForTests } from './testSupport';
+import { graphql, login, postJson, serveForTests } from './testSupport';
 
 const server = serveForTests();
 
@@ -216,6 +216,36 @@ describe('single items, lists and rights', () => {
       new Set(eventsMobile.map((event: { calendar: { _id: string } }) => event.calendar._id)),
     ).toEqual(new Set(['cal-company']));
     expect(eventsMobile[0].__typename).toBe('CalendarEvent');
+  });
+
+  it('serves an alert a test added, as the newest of its profile, until the next reset', async () => {
+    const added = await postJson(server(), '/__control/alerts', {
+      profileId: 'cfp-main',
+      message: 'Fire drill at noon.',
+    });
+    expect(added.status).toBe(200);
+    const { id } = (await added.json()) as { id: string };
+    const { alertsMobile } = await read('demo', READS.alerts, { cfpId: 'cfp-main' });
+    expect(alertsMobile).toHaveLength(4);
+    expect(alertsMobile[0]).toMatchObject({
+      _id: id,
+      contentFeedProfile: 'cfp-main',
+      message: 'Fire drill at noon.',
+    });
+    expect(Date.now() - Date.parse(alertsMobile[0].created)).toBeLessThan(60_000);
+    const field = await read('demo', READS.alerts, { cfpId: 'cfp-field' });
+    expect(field.alertsMobile).toHaveLength(2);
+    server().control.reset();
+    expect((await read('demo', READS.alerts, { cfpId: 'cfp-main' })).alertsMobile).toHaveLength(3);
+  });
+
+  it.each([
+    ['an unknown profile', { profileId: 'cfp-none', message: 'Hello' }],
+    ['an empty message', { profileId: 'cfp-main', message: ' ' }],
+    ['no message', { profileId: 'cfp-main' }],
+    ['a profile id that is no text', { profileId: 7, message: 'Hello' }],
+  ])('refuses to add an alert for %s', async (_case, body) => {
+    expect((await postJson(server(), '/__control/alerts', body)).status).toBe(400);
   });
 
   it('gives the comments of an item without removed ones, oldest first', async () => {

@@ -36,6 +36,8 @@ export interface DevControl {
   uploadedKeys(): string[];
   /** Adds `count` generated news posts to the main profile's feed (until the next reset). */
   addFeedItems(count: number): void;
+  /** Adds an alert created now to a profile (until the next reset); gives its id. */
+  addAlert(profileId: string, message: string): string;
   /** Rebuilds the demo data at that size (until the next reset). */
   setSeedSize(size: SeedSize): void;
   seedSize(): SeedSize;
@@ -77,6 +79,24 @@ export function createControl(state: DevState): DevControl {
       }
       const { seed } = state;
       seed.content.push(...generatedFeedItems(seed.account._id, count, Date.now()));
+    },
+    addAlert(profileId, message) {
+      const { seed } = state;
+      if (!seed.profiles.some((profile) => profile._id === profileId)) {
+        throw new Error('no app profile has that id');
+      }
+      if (message.trim() === '') throw new Error('the message is empty');
+      let number = seed.alerts.length + 1;
+      while (seed.alerts.some((alert) => alert._id === `alr-added-${number}`)) number += 1;
+      const _id = `alr-added-${number}`;
+      seed.alerts.push({
+        _id,
+        account: seed.account._id,
+        contentFeedProfileId: profileId,
+        created: new Date().toISOString(),
+        message,
+      });
+      return _id;
     },
     revokeRefreshTokens: (userId) => state.tokens.revokeRefreshTokens(userId),
     expireAccessTokens: () => state.tokens.expireAccessTokens(),

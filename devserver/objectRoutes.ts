@@ -2,7 +2,13 @@ import { createHash, randomUUID } from 'node:crypto';
 import { canSeeContent } from './access';
 import { requireViewer } from './caller';
 import { HttpFailure, sendJson, type RouteContext } from './http';
-import { OBJECT_PREFIX, isValidObjectKey, keyFromPath, parseRange } from './objectStore';
+import {
+  OBJECT_PREFIX,
+  isValidObjectKey,
+  keyFromPath,
+  parseRange,
+  type StoredObject,
+} from './objectStore';
 import type { Route } from './router';
 
 const MAX_NAME_LENGTH = 100;
@@ -68,9 +74,20 @@ function signedKey(ctx: RouteContext): string {
   return key;
 }
 
+const SERVICE_URL_MARK = '__SERVICE_URL__';
+
+/** HTML files of the seed may name this service: its address is filled in as they are read. */
+function withServiceUrl(object: StoredObject, baseUrl: string): StoredObject {
+  if (!object.contentType.startsWith('text/html')) return object;
+  const text = object.body.toString('utf8');
+  if (!text.includes(SERVICE_URL_MARK)) return object;
+  return { ...object, body: Buffer.from(text.replaceAll(SERVICE_URL_MARK, baseUrl), 'utf8') };
+}
+
 function handleGetObject(ctx: RouteContext): void {
-  const object = ctx.state.objects.get(signedKey(ctx));
-  if (!object) throw new HttpFailure(404, 'no_such_object');
+  const stored = ctx.state.objects.get(signedKey(ctx));
+  if (!stored) throw new HttpFailure(404, 'no_such_object');
+  const object = withServiceUrl(stored, ctx.state.baseUrl);
   const size = object.body.length;
   const headers = { 'content-type': object.contentType, 'accept-ranges': 'bytes' };
   // Media players ask for ranges to start and to seek.

@@ -175,6 +175,16 @@ const ITEMS: ItemSpec[] = [
     webUrl: 'https://example.com/timesheets',
     daysAgo: 50,
   },
+  {
+    // Its text holds a script, an error handler and a link: the app shows it without running
+    // either, and the request log tells whether one ran.
+    id: 'cnt-notice-board',
+    folder: 'fld-news',
+    type: 'CONTENT_RICH_TEXT',
+    title: 'Notice Board',
+    file: 'library/notice-board.html',
+    daysAgo: 8,
+  },
 ];
 
 function item(spec: ItemSpec, index: number, accountId: string, at: DateAt): SeedContent {

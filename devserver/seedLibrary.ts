@@ -40,6 +40,7 @@ const FILES: [string, string, string][] = [
   ['library/site-map.png', 'site-map.png', 'image/png'],
   ['library/welcome-letter.html', 'welcome-letter.html', 'text/html; charset=utf-8'],
   ['library/company-update.html', 'welcome-letter.html', 'text/html; charset=utf-8'],
+  ['library/notice-board.html', 'notice-board.html', 'text/html; charset=utf-8'],
   ['thumbnails/pdf.jpg', 'thumb-pdf.jpg', 'image/jpeg'],
   ['thumbnails/video.jpg', 'thumb-video.jpg', 'image/jpeg'],
   ['thumbnails/audio.jpg', 'thumb-audio.jpg', 'image/jpeg'],

@@ -24,6 +24,7 @@ import {
   type RouteContext,
 } from './http';
 import { echoRoutes } from './echo';
+import { framedPageRoutes } from './framedPages';
 import { logoRoutes } from './logoStore';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
@@ -89,6 +90,7 @@ const serviceRoutes: Route[] = [
   ...infoRoutes,
   ...notifyRoutes,
   ...objectRoutes,
+  ...framedPageRoutes,
   ...mapSearchRoutes,
 ];
 

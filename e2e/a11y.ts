@@ -31,12 +31,29 @@ function describeFindings(findings: readonly Finding[]): string[] {
  * fault, naming each rule and the elements it was found on. `what` names the screen in the
  * message.
  */
-export async function expectAccessible(page: Page, what: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
+export async function expectAccessible(
+  page: Page,
+  what: string,
+  { framesToo = true }: { framesToo?: boolean } = {},
+): Promise<void> {
+  // Colours are measured as drawn: a dialog still fading in would fail for its fade alone.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  const builder = new AxeBuilder({ page })
     // Off by default, but a button whose name differs from its visible text is one that
     // voice control cannot press by what it shows.
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  // A frame that may run no scripts cannot be audited from inside (the audit would wait for
+  // it forever): `framesToo: false` audits the page around its frames.
+  if (!framesToo) builder.exclude('iframe');
+  const results = await builder.analyze();
   const lines = describeFindings(results.violations);
   if (lines.length > 0) {
     throw new Error(`${what} has accessibility faults:\n${lines.join('\n')}`);

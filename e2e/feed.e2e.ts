@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
+import { control, postControl, scene } from './feedSession';
 import { CARD, logInAsDemo, openApp } from './page';
 
 let browser: Browser;
@@ -12,18 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const control = (path: string, init?: RequestInit) =>
-  fetch(`${inject('serviceUrl')}/__control/${path}`, init).then((answer) => {
-    if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-    return answer;
-  });
-const postControl = (path: string, body: unknown = {}) =>
-  control(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 beforeEach(async () => {
   await postControl('reset');
@@ -39,11 +28,6 @@ async function feedRequests(): Promise<Array<{ offset: number; cfpId: string }>>
     .filter((entry) => entry.path === '/data/get-news-feed')
     .map((entry) => ({ offset: Number(entry.query.offset), cfpId: entry.query.cfpId ?? '' }));
 }
-
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
 
 /** Errors thrown in the pages of the test running now; none may be left at its end. */
 let pageErrors: string[] = [];
@@ -114,6 +98,8 @@ describe('the news feed', () => {
 
   it("shows the other profile's feed after a switch", async () => {
     const page = await logIn();
+    // The demo feed holds cards of every kind.
+    await expectAccessible(page, 'the news feed');
     const before = await cardTitles(page);
     await page.evaluate(() =>
       window.__appTestHandle!.dispatch({
@@ -174,6 +160,13 @@ describe('explore and folders', () => {
       .waitFor();
     await screenshot(page, 'secure-item');
     await expectAccessible(page, 'the secure-item dialog');
+    // Focus starts on the dialog's first button and Tab keeps it among the dialog's buttons.
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    expect(await focused()).toBe('Cancel');
+    for (const next of ['AGREE', 'Cancel']) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(next);
+    }
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await scene(page)).toBe('folder');
     await context.close();

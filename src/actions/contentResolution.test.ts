@@ -117,6 +117,7 @@ describe('whether a stored resolution can be used', () => {
     ],
   ])('%s', (_name, content, resolution, valid) => {
     expect(ContentResolutionUtil.hasValidResolvedContent(content, resolution)).toBe(valid);
+    expect(ContentResolutionUtil.isResolutionUsable(content, resolution)).toBe(valid);
     expect(fake().toasts.shown).toEqual([]);
   });
 
@@ -130,6 +131,11 @@ describe('whether a stored resolution can be used', () => {
     fake().fileSystem.put('/documents/content/acc/a-v2.pdf', 'new');
     store.dispatch({ type: 'CONTENT_SAVE_FOR_OFFLINE_SUCCESS', content });
     const stored = { ...record({ uri: '/content/acc/a.pdf', s3Key: 'acc/a.pdf', expires: -1 }) };
+
+    // The drawing's check reports the copy unusable and leaves it in place.
+    expect(ContentResolutionUtil.isResolutionUsable(content, stored)).toBe(false);
+    expect(fake().toasts.shown).toEqual([]);
+    expect(store.getState().content.offline).not.toEqual({});
 
     expect(ContentResolutionUtil.hasValidResolvedContent(content, stored)).toBe(false);
     expect(fake().toasts.shown).toEqual([

@@ -1,3 +1,4 @@
+import { AlertActions } from './alerts';
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
@@ -17,6 +18,7 @@ export { ContentResolutionUtil } from './contentResolution';
  * of import cycles.
  */
 export const ActionIndex = {
+  Alerts: AlertActions,
   Analytics,
   App,
   Auth,

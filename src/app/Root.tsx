@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
@@ -7,6 +7,7 @@ import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { AppRouter } from '../components/router/AppRouter';
+import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
@@ -15,20 +16,37 @@ import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
 import { startApp } from './startup';
 
-// The signed-in screens load on demand, keeping the first visit's scripts small.
-const NewsfeedPage = lazy(() =>
-  import('../components/content/pages/NewsfeedPage').then((module) => ({
-    default: module.NewsfeedPage,
+// The signed-in screens load on demand, keeping the first visit's scripts small; a fetch that
+// failed is tried again when the screen is next drawn.
+const NewsfeedPage = lazyScreen(() =>
+  import('../components/content/pages/NewsfeedPage').then((module) => module.NewsfeedPage),
+);
+const ExplorePage = lazyScreen(() =>
+  import('../components/content/pages/ExplorePage').then((module) => module.ExplorePage),
+);
+const FolderPage = lazyScreen(() =>
+  import('../components/content/pages/FolderPage').then((module) => module.FolderPage),
+);
+const PdfPage = lazyScreen(() =>
+  import('../components/content/viewers/PdfPage').then((module) => module.PdfPage),
+);
+const ImageViewer = lazyScreen(() =>
+  import('../components/content/viewers/ImageViewer').then((module) => module.ImageViewer),
+);
+const RichTextPage = lazyScreen(() =>
+  import('../components/content/viewers/RichTextPage').then((module) => module.RichTextPage),
+);
+const WebPage = lazyScreen(() =>
+  import('../components/content/viewers/WebPage').then((module) => module.WebPage),
+);
+const AlertsPage = lazy(() =>
+  import('../components/community/alerts/AlertsPage').then((module) => ({
+    default: module.AlertsPage,
   })),
 );
-const ExplorePage = lazy(() =>
-  import('../components/content/pages/ExplorePage').then((module) => ({
-    default: module.ExplorePage,
-  })),
-);
-const FolderPage = lazy(() =>
-  import('../components/content/pages/FolderPage').then((module) => ({
-    default: module.FolderPage,
+const AlertPage = lazy(() =>
+  import('../components/community/alerts/AlertPage').then((module) => ({
+    default: module.AlertPage,
   })),
 );
 
@@ -40,6 +58,12 @@ const screens = {
   NewsfeedPage,
   ExplorePage,
   FolderPage,
+  PdfPage,
+  ImageViewer,
+  RichTextPage,
+  WebPage,
+  AlertsPage,
+  AlertPage,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();

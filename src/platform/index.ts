@@ -9,6 +9,16 @@ import type { DeviceIntegrity } from './deviceIntegrity';
 import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './fileSystem';
 import type { MimeTypes } from './mimeTypes';
 import type { OfflineShell } from './offlineShell';
+import type { PhotoViewProps, PhotoViews } from './photoView';
+import type { StyleInjector } from './styleInjector';
+import type {
+  NavigationType,
+  WebViewHandle,
+  WebViewNavigation,
+  WebViewProps,
+  WebViews,
+  WebViewSource,
+} from './webView';
 import type { PdfCallback, PdfModule, PdfOptions } from './pdfModule';
 import type { Mail, MailAttachment, ShareOptions, ShareOutcome, Sharing } from './sharing';
 import type { ToastOptions, Toasts } from './toast';
@@ -129,6 +139,15 @@ export type {
   WebAnalyticsFactory,
   WebAnalyticsTracker,
   WindowSize,
+  NavigationType,
+  PhotoViewProps,
+  PhotoViews,
+  StyleInjector,
+  WebViewHandle,
+  WebViewNavigation,
+  WebViewProps,
+  WebViews,
+  WebViewSource,
 };
 
 /** Every facility that the app takes from the device. */
@@ -164,6 +183,9 @@ export interface Platform {
   readonly pdfModule: PdfModule;
   readonly toasts: Toasts;
   readonly offlineShell: OfflineShell;
+  readonly webView: WebViews;
+  readonly styleInjector: StyleInjector;
+  readonly photoView: PhotoViews;
 }
 
 let active: Platform | null = null;

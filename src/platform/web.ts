@@ -30,6 +30,8 @@ import { createWebToasts } from './toast.web';
 import { createWebUpdates } from './updates.web';
 import { createWebUploader } from './uploader.web';
 import { createWebAnalytics } from './webAnalytics.web';
+import { createWebStyleInjector } from './styleInjector.web';
+import { createWebPhotoViews, createWebWebViews } from './viewers.web';
 
 /** The browser's facilities, each made on first use. */
 export function webPlatform(): Platform {
@@ -135,6 +137,15 @@ export function webPlatform(): Platform {
     },
     get offlineShell() {
       return lazy('offlineShell', () => createWebOfflineShell());
+    },
+    get webView() {
+      return lazy('webView', createWebWebViews);
+    },
+    get styleInjector() {
+      return lazy('styleInjector', createWebStyleInjector);
+    },
+    get photoView() {
+      return lazy('photoView', createWebPhotoViews);
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { SliceReducers } from '../core/rootReducer';
+import { alerts } from './alerts';
 import { app } from './app';
 import { auth } from './auth';
 import { content } from './content';
@@ -26,6 +27,7 @@ import { unread } from './unread';
 export const sliceReducers = {
   routes,
   account,
+  alerts,
   auth,
   app,
   content,

@@ -15,3 +15,19 @@ export function profilesSlice(currentCfp: string | undefined, ...profiles: Profi
     },
   };
 }
+
+/** A promise the test settles. */
+export function deferred() {
+  let resolve!: (value?: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A broadcast alert as the alerts slice keeps it. */
+export function alertRecord(id: string, contentFeedProfile: string, created: unknown) {
+  return { _id: id, account: 'acc', contentFeedProfile, created, message: `Message ${id}` };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, ERROR_RED, readableOnWhite } from './contrast';
+import { contrastRatio, ERROR_RED, readableOnWhite, readableTextOn } from './contrast';
 
 describe('contrast', () => {
   it.each([
@@ -35,5 +35,14 @@ describe('contrast', () => {
 
   it('gives error texts a red that reads on white', () => {
     expect(contrastRatio(ERROR_RED, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['white on a dark blue stays white', '#1565c0', 'white', 'white'],
+    ['white on orange turns black', '#e65100', 'white', '#000000'],
+    ['black on a dark blue turns white', '#0d47a1', '#000000', '#ffffff'],
+    ['a named background keeps the preferred colour', 'red', 'white', 'white'],
+  ])('text colour: %s', (_case, background, preferred, expected) => {
+    expect(readableTextOn(background, preferred)).toBe(expected);
   });
 });

@@ -41,3 +41,16 @@ export function readableOnWhite(color: string): string {
   }
   return '#000000';
 }
+
+/**
+ * The colour for text drawn on `background`: `preferred` while it reaches 4.5:1 there, else
+ * black or white, whichever reads better. Colours in another notation keep `preferred`.
+ */
+export function readableTextOn(background: string, preferred: string): string {
+  const named: Readonly<Record<string, string>> = { white: '#ffffff', black: '#000000' };
+  const ratio = contrastRatio(named[preferred.toLowerCase()] ?? preferred, background);
+  if (ratio === undefined || ratio >= 4.5) return preferred;
+  const onBlack = contrastRatio('#000000', background) ?? 0;
+  const onWhite = contrastRatio('#ffffff', background) ?? 0;
+  return onBlack >= onWhite ? '#000000' : '#ffffff';
+}

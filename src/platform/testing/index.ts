@@ -11,6 +11,9 @@ import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage
 import { createFakeFileSystem, type FakeFileSystem } from './fileSystem';
 import { createFakeMimeTypes } from './mimeTypes';
 import { createFakeOfflineShell, type FakeOfflineShell } from './offlineShell';
+import { createFakePhotoViews, type FakePhotoViews } from './photoView';
+import { createFakeStyleInjector, type FakeStyleInjector } from './styleInjector';
+import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
@@ -34,6 +37,9 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakePhotoViews,
+  createFakeStyleInjector,
+  createFakeWebViews,
   createFakeOfflineShell,
   createFakeFileSystem,
   createFakeMimeTypes,
@@ -66,6 +72,9 @@ export {
   createFakeWebAnalytics,
 };
 export type {
+  FakePhotoViews,
+  FakeStyleInjector,
+  FakeWebViews,
   FakeOfflineShell,
   FakeFileSystem,
   FakePdfModule,
@@ -133,6 +142,9 @@ export interface FakePlatform extends Platform {
   readonly pdfModule: FakePdfModule;
   readonly toasts: FakeToasts;
   readonly offlineShell: FakeOfflineShell;
+  readonly webView: FakeWebViews;
+  readonly styleInjector: FakeStyleInjector;
+  readonly photoView: FakePhotoViews;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -170,6 +182,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pdfModule: createFakePdfModule(),
     toasts: createFakeToasts(),
     offlineShell: createFakeOfflineShell(),
+    webView: createFakeWebViews(),
+    styleInjector: createFakeStyleInjector(),
+    photoView: createFakePhotoViews(),
     ...overrides,
   };
 }

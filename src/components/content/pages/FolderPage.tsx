@@ -10,6 +10,7 @@ import type { FolderRecord, UserState } from '../../../reducers/serverData';
 import { activeRouter } from '../../router/activeRouter';
 import { AppTheme, globalStyles } from '../../theme';
 import { PageToolbar, PullToRefresh, RefreshButton, useDebounced } from '../../widgets';
+import { afterFirstFrame } from '../../widgets/afterFirstFrame';
 import { ContentCard } from '../ContentCard';
 import { EditPermissions } from '../EditPermissions';
 import {
@@ -41,21 +42,6 @@ export interface FolderPageProps {
 
 export const folderIdOf = (params: readonly unknown[] | undefined): string | undefined =>
   typeof params?.[0] === 'string' ? params[0] : undefined;
-
-/**
- * Runs `task` once the page has been drawn: the push that showed it is over by then. Gives the
- * cancel.
- */
-function afterInteractions(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * Back to the explore tab's first page. Outside the tab the first opening only switches to
@@ -90,7 +76,7 @@ export function UnconnectedFolderPage({
     latest.current = { syncing };
   });
 
-  useEffect(() => afterInteractions(() => setPlaceholderOnly(false)), []);
+  useEffect(() => afterFirstFrame(() => setPlaceholderOnly(false)), []);
 
   // The folder belongs to the profile it was opened in: after a switch the explore tab starts
   // again at its first page. Losing the profile (a logout) moves nothing: the logout leads

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NewsfeedItem } from '../../../api/records';
 import { orderedFrom } from '../../../reducers/ordered';
+import { deferred } from '../../../test/fixtures';
 import {
   CardDouble,
   drag,
@@ -32,17 +33,6 @@ const viewOf = (profile: typeof PROFILE_A | typeof PROFILE_B) =>
   profileView(feedState({}, profile._id))!;
 const A = viewOf(PROFILE_A);
 const B = viewOf(PROFILE_B);
-
-/** A promise the test settles. */
-function deferred() {
-  let resolve!: (value?: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(props: Partial<NewsfeedPageProps> = {}) {
   const calls: string[] = [];
