@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { t } from '../i18n';
-import { platform } from '../platform';
+import { showLongToast } from '../actions/toastSupport';
 import { isRec, slice } from './utils/stateReaders';
 
 const favoritesOf = (state: unknown) => slice(state, 'directory').favorites;
@@ -21,15 +21,7 @@ export function favoriteToasts(): Middleware {
     if (after === before || !isRec(after) || typeof entry._id !== 'string') return result;
     const added = Object.hasOwn(after, entry._id);
     const name = typeof entry.name === 'string' ? entry.name : '';
-    const { toasts } = platform();
-    toasts.show(`${name} ${t(added ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES')}`, {
-      duration: toasts.LONG,
-      position: -100,
-      shadow: true,
-      animation: true,
-      hideOnPress: true,
-      delay: 0,
-    });
+    showLongToast(`${name} ${t(added ? 'ADDED_TO_FAVORITES' : 'REMOVED_FROM_FAVORITES')}`);
     return result;
   };
 }
