@@ -39,15 +39,11 @@ const RichTextPage = lazyScreen(() =>
 const WebPage = lazyScreen(() =>
   import('../components/content/viewers/WebPage').then((module) => module.WebPage),
 );
-const AlertsPage = lazy(() =>
-  import('../components/community/alerts/AlertsPage').then((module) => ({
-    default: module.AlertsPage,
-  })),
+const AlertsPage = lazyScreen(() =>
+  import('../components/community/alerts/AlertsPage').then((module) => module.AlertsPage),
 );
-const AlertPage = lazy(() =>
-  import('../components/community/alerts/AlertPage').then((module) => ({
-    default: module.AlertPage,
-  })),
+const AlertPage = lazyScreen(() =>
+  import('../components/community/alerts/AlertPage').then((module) => module.AlertPage),
 );
 
 /** The screens the router draws; each joins here as it is written. */
