@@ -45,6 +45,8 @@ export type EnvironmentKey =
   | 'deploymentKey'
   | 'gcmSenderId'
   | 'logoStoreUrl'
+  | 'mapsPlaceBaseUrl'
+  | 'staticMapBaseUrl'
   | 'mapSearchBaseUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
