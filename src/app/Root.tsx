@@ -5,6 +5,7 @@ import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
+import { directoryScreens } from '../components/community/directory/screens';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
@@ -62,6 +63,7 @@ const screens = {
   AlertsPage,
   AlertPage,
   ...moreScreens,
+  ...directoryScreens,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
