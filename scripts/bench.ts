@@ -11,7 +11,7 @@ import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
 import { measureDirectory } from './benchDirectory';
-import { pressToFirst } from './benchSupport';
+import { longestTask, pressToFirst, watchLongTasks } from './benchSupport';
 
 // The card's outer surface: its inner parts carry test ids that begin alike.
 const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
@@ -91,13 +91,7 @@ interface ScrollFigures {
 
 /** Scrolls the feed to its very end, page after page, watching the mounted rows and long tasks. */
 async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
-  await page.evaluate(() => {
-    const marks = window as unknown as { __longTasks: number[] };
-    marks.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await watchLongTasks(page);
   const seen = new Set<string>();
   let mostMounted = 0;
   let stillSince = 0;
@@ -117,10 +111,7 @@ async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
     mostMounted = Math.max(mostMounted, mounted);
     stillSince = seen.size === before ? stillSince + 1 : 0;
   }
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
-  return { rowsSeen: seen.size, mostMounted, longestTask: Math.max(0, ...tasks) };
+  return { rowsSeen: seen.size, mostMounted, longestTask: await longestTask(page) };
 }
 
 async function main(): Promise<void> {

@@ -1,7 +1,7 @@
 // The directory's figures, with the large demo data: opening it to its first rows, the rows
 // mounted while scrolling to its end, and the longest main-thread task of a search.
 import type { Page } from 'playwright-core';
-import { pressToFirst } from './benchSupport';
+import { longestTask, pressToFirst, watchLongTasks } from './benchSupport';
 
 const ROW = '[data-testid="directory-list"] [role="button"]';
 
@@ -11,23 +11,6 @@ export interface DirectoryFigures {
   mostMounted: number;
   longestSearchTask: number;
 }
-
-/** Long tasks from now on, kept on the page. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const marks = window as unknown as { __longTasks: number[] };
-    marks.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-}
-
-const longestTask = async (page: Page) =>
-  Math.max(
-    0,
-    ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)),
-  );
 
 /** From the press on the More page's directory row to the first directory row drawn. */
 async function openDirectory(page: Page): Promise<number> {

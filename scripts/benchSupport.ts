@@ -35,3 +35,20 @@ export async function pressToFirst(
     return marks.__firstRowAt - marks.__pressedAt;
   });
 }
+
+/** Long tasks from now on, kept on the page. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { __longTasks: number[] };
+    marks.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}
+
+export const longestTask = async (page: Page) =>
+  Math.max(
+    0,
+    ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)),
+  );
