@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DirectoryEntry } from '../../../api/records';
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/testing';
 import { drag, nextFrame, renderInStore, testStore } from '../../content/feed/feedTesting';
 import { UnconnectedDirectoryPage, type DirectoryPageProps } from './DirectoryPage';
 
@@ -167,6 +169,30 @@ describe('DirectoryPage rows', () => {
     }
     fireEvent.keyDown(row('Joanna Smith'), { key: 'Enter' });
     expect(opened).toEqual(['Ben Adams', 'Carl Jones', 'Joanna Smith']);
+  });
+});
+
+describe('DirectoryPage rows on Android', () => {
+  it('fits the list into the window less 128 points and unlocks taps 100 ms after a scroll ends', async () => {
+    (platform() as FakePlatform).deviceInfo.system = 'android';
+    const { opened } = setup({ height: 700 });
+    await loaded();
+    const list = screen.getByTestId('directory-list');
+    expect(list).toHaveStyle({ height: '572px' });
+    const row = screen.getByRole('button', { name: /Ben Adams$/ });
+    drag(row, { x: 50, y: 100 }, { x: 50, y: 160 });
+    act(() => {
+      fireEvent.scroll(list, { target: { scrollTop: 40 } });
+    });
+    wait(20);
+    act(() => {
+      fireEvent.scroll(list, { target: { scrollTop: 40 } });
+    });
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(opened).toEqual([]);
+    wait(200);
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(opened).toEqual(['Ben Adams']);
   });
 });
 
