@@ -18,6 +18,7 @@ import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
+import { createFakeTabChannel, type FakeTabChannel } from './tabChannel';
 import { createFakeUploader, type FakeUploader } from './uploader';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
 import { createFakeHttpData, type FakeHttpData } from './httpData';
@@ -65,6 +66,7 @@ export {
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
+  createFakeTabChannel,
   createFakeProfanityFilter,
   createFakeProfanityFilterFactory,
   createFakePush,
@@ -81,6 +83,7 @@ export type {
   FakeFileSystem,
   FakePdfModule,
   FakeSharing,
+  FakeTabChannel,
   FakeToasts,
   FakeUploader,
   FakeAlert,
@@ -150,6 +153,7 @@ export interface FakePlatform extends Platform {
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
   readonly appLauncher: FakeAppLauncher;
+  readonly tabChannel: FakeTabChannel;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -191,6 +195,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
     appLauncher: createFakeAppLauncher(),
+    tabChannel: createFakeTabChannel(),
     ...overrides,
   };
 }
