@@ -226,13 +226,15 @@ export interface SeedDirectory {
 
 export interface ContactField {
   value: string;
-  tag: 'phone' | 'email' | 'other';
+  /** The app shows "phone", "email" and "other"; the server may send further tags. */
+  tag: string;
 }
 
 export interface SeedDirectoryEntry {
   _id: string;
   name: string;
-  contactInfo: Record<string, ContactField>;
+  /** Absent for an entry the server holds no contact fields for. */
+  contactInfo?: Record<string, ContactField>;
   directoryIds: string[];
 }
 

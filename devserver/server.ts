@@ -29,6 +29,7 @@ import { logoRoutes } from './logoStore';
 import { mapRoutes } from './maps';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
+import { mapSearchRoutes } from './mapSearch';
 import { notifyRoutes } from './notifyRoutes';
 import { oauthRoutes } from './oauth';
 import { OBJECT_PREFIX } from './objectStore';
@@ -92,6 +93,7 @@ const serviceRoutes: Route[] = [
   ...notifyRoutes,
   ...objectRoutes,
   ...framedPageRoutes,
+  ...mapSearchRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);

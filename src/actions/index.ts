@@ -5,6 +5,7 @@ import { Auth } from './auth';
 import { Comments } from './comments';
 import { Content } from './content';
 import { EventActions } from './event';
+import { Directory } from './directory';
 import { Like } from './like';
 import { Nav } from './nav';
 import { Push } from './push';
@@ -26,6 +27,7 @@ export const ActionIndex = {
   Comments,
   Content,
   Event: EventActions,
+  Directory,
   Like,
   Nav,
   Push,

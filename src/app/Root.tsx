@@ -6,6 +6,7 @@ import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { ShownOnDemand } from '../components/frame/ShownOnDemand';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
+import { directoryScreens } from '../components/community/directory/screens';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
@@ -76,6 +77,7 @@ const screens = {
   AlertPage,
   CalendarPage,
   ...moreScreens,
+  ...directoryScreens,
   CommentPage,
   EditCommentPage,
 };

@@ -5,6 +5,7 @@ import { auth } from './auth';
 import { comments } from './comments';
 import { content } from './content';
 import { events } from './events';
+import { directory } from './directory';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -45,4 +46,5 @@ export const sliceReducers = {
   user,
   search,
   unread,
+  directory,
 } satisfies SliceReducers;
