@@ -1,6 +1,7 @@
 import { AlertActions } from './alerts';
 import { Analytics } from './analytics';
 import { App } from './app';
+import { Audio } from './audio';
 import { Auth } from './auth';
 import { Content } from './content';
 import { Like } from './like';
@@ -8,6 +9,7 @@ import { Nav } from './nav';
 import { Push } from './push';
 import { Register } from './register';
 import { Sync } from './sync';
+import { Video } from './video';
 
 export { ContentResolutionUtil } from './contentResolution';
 
@@ -20,6 +22,7 @@ export const ActionIndex = {
   Alerts: AlertActions,
   Analytics,
   App,
+  Audio,
   Auth,
   Content,
   Like,
@@ -27,4 +30,5 @@ export const ActionIndex = {
   Push,
   Register,
   Sync,
+  Video,
 };

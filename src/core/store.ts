@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { savedSlices } from '../reducers/savedSlices';
 import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
+import { audioEffects } from './audioEffects';
 import { contentCleanup } from './contentCleanup';
 import { createAppStore } from './createAppStore';
 import { logoutEffects } from './logoutEffects';
@@ -27,6 +28,7 @@ const created = createAppStore({
   middleware: [
     screenTracking((name) => EventTracker.trackScreenView(name)),
     contentCleanup(),
+    audioEffects(() => platform().mediaControls),
     logoutEffects((before) => {
       const { httpData } = platform();
       httpData.clearCache().catch(() => undefined);

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { offersBrowserFor } from './framing.web';
 import type { PhotoViewProps, PhotoViews } from './photoView';
+import type { SliderProps, Sliders } from './slider';
+import type { VideoPlayerProps, VideoPlayers } from './videoPlayer';
 import type { WebViewProps, WebViews } from './webView';
 
 /** A view whose code loads when it is first drawn; nothing shows until it has arrived. */
@@ -24,4 +26,12 @@ export function createWebWebViews(): WebViews {
 
 export function createWebPhotoViews(): PhotoViews {
   return { PhotoView: onDemand<PhotoViewProps>(() => import('./photoView.web')) };
+}
+
+export function createWebVideoPlayers(): VideoPlayers {
+  return { VideoPlayer: onDemand<VideoPlayerProps>(() => import('./videoPlayer.web')) };
+}
+
+export function createWebSliders(): Sliders {
+  return { Slider: onDemand<SliderProps>(() => import('./slider.web')) };
 }

@@ -1,6 +1,7 @@
 import type { SliceReducers } from '../core/rootReducer';
 import { alerts } from './alerts';
 import { app } from './app';
+import { audio } from './audio';
 import { auth } from './auth';
 import { content } from './content';
 import { nav } from './nav';
@@ -18,6 +19,7 @@ import {
   user,
 } from './serverData';
 import { unread } from './unread';
+import { video } from './video';
 
 /**
  * The slices of the store, in the order they are combined. Each slice joins here when its
@@ -41,4 +43,6 @@ export const sliceReducers = {
   user,
   search,
   unread,
+  audio,
+  video,
 } satisfies SliceReducers;

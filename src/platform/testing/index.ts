@@ -1,4 +1,12 @@
 import type { Platform } from '../index';
+import { createFakeAudioPlayers, type FakeAudioPlayer, type FakeAudioPlayers } from './audioPlayer';
+import {
+  createFakeSliders,
+  createFakeVideoPlayers,
+  type FakeSliders,
+  type FakeVideoPlayers,
+} from './media';
+import { createFakeMediaControls, type FakeMediaControls } from './mediaControls';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
@@ -37,6 +45,10 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakeAudioPlayers,
+  createFakeMediaControls,
+  createFakeSliders,
+  createFakeVideoPlayers,
   createFakePhotoViews,
   createFakeStyleInjector,
   createFakeWebViews,
@@ -72,6 +84,11 @@ export {
   createFakeWebAnalytics,
 };
 export type {
+  FakeAudioPlayer,
+  FakeAudioPlayers,
+  FakeMediaControls,
+  FakeSliders,
+  FakeVideoPlayers,
   FakePhotoViews,
   FakeStyleInjector,
   FakeWebViews,
@@ -145,6 +162,10 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebViews;
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly mediaControls: FakeMediaControls;
+  readonly videoPlayer: FakeVideoPlayers;
+  readonly slider: FakeSliders;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -185,6 +206,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     webView: createFakeWebViews(),
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
+    audioPlayers: createFakeAudioPlayers(),
+    mediaControls: createFakeMediaControls(),
+    videoPlayer: createFakeVideoPlayers(),
+    slider: createFakeSliders(),
     ...overrides,
   };
 }
