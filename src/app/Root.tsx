@@ -1,6 +1,7 @@
 import { lazy, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { AudioBar } from '../components/content/audio/AudioBar';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
@@ -51,6 +52,11 @@ const WebPage = lazy(() =>
     default: module.WebPage,
   })),
 );
+const AudioPage = lazy(() =>
+  import('../components/content/audio/AudioPage').then((module) => ({
+    default: module.AudioPage,
+  })),
+);
 const AlertsPage = lazy(() =>
   import('../components/community/alerts/AlertsPage').then((module) => ({
     default: module.AlertsPage,
@@ -74,6 +80,7 @@ const screens = {
   ImageViewer,
   RichTextPage,
   WebPage,
+  AudioPage,
   AlertsPage,
   AlertPage,
 };
@@ -102,6 +109,7 @@ export function Root() {
               isDeviceCompromised={isDeviceCompromised}
               exitApp={exitApp}
             />
+            <AudioBar />
             <ConnectivitySnackbar />
           </View>
         </SafeAreaFrame>

@@ -23,6 +23,7 @@ export interface FakeAudioPlayers extends AudioPlayers {
   /** While true, prepares wait for `finishPrepares`. */
   holdPrepares: boolean;
   finishPrepares(): void;
+  create(uri: string, options: AudioPlayerOptions): FakeAudioPlayer;
 }
 
 /** In-memory players whose callbacks arrive on a later turn, as a device's do. */
