@@ -156,6 +156,8 @@ const ITEMS: ItemSpec[] = [
     file: 'library/equipment-demo.mp4',
     thumbnail: 'thumbnails/video.jpg',
     daysAgo: 5,
+    // Streamed: its public playlist is preferred to the file.
+    extra: { hlsVideoPlaylistUrl: '/streams/equipment-demo/index.m3u8' },
   },
   {
     id: 'cnt-depot-reopening',
@@ -184,6 +186,16 @@ const ITEMS: ItemSpec[] = [
     title: 'Notice Board',
     file: 'library/notice-board.html',
     daysAgo: 8,
+  },
+  {
+    id: 'cnt-secure-video',
+    folder: 'fld-training',
+    type: 'CONTENT_VIDEO',
+    title: 'Confidential Site Briefing',
+    file: 'library/safety-walkthrough.mp4',
+    thumbnail: 'thumbnails/video.jpg',
+    daysAgo: 7,
+    extra: { secure: true, share: 'SHARE_DISABLED' },
   },
 ];
 

@@ -38,6 +38,7 @@ import { createRouter, type Route, type Router } from './router';
 import type { SeedSize } from './seed';
 import { readProjectEnv, settingsFromEnv, type DevSettings } from './settings';
 import { ssoRoutes } from './sso';
+import { streamRoutes } from './streamRoutes';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -90,6 +91,7 @@ const serviceRoutes: Route[] = [
   ...notifyRoutes,
   ...objectRoutes,
   ...framedPageRoutes,
+  ...streamRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);
