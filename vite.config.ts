@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readEnvFile } from './e2e/env.ts';
+import { checkServiceSettings, readEnvFile } from './e2e/env.ts';
 import { offlineShellPlugin } from './scripts/offlineShellPlugin.ts';
 
 // react-native-web resolves platform files by these endings before the plain ones.
@@ -18,9 +18,19 @@ const extensions = [
   '.json',
 ];
 
+/** A build without its service addresses would post to its own origin: it stops instead. */
+function serviceSettingsCheck(): Plugin {
+  return {
+    name: 'service-settings-check',
+    config(_config, { command, mode }) {
+      if (command === 'build') checkServiceSettings(loadEnv(mode, process.cwd(), 'ENV_'));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // The built app caches its own files in a service worker, so it starts offline.
-  plugins: [react(), offlineShellPlugin()],
+  plugins: [react(), offlineShellPlugin(), serviceSettingsCheck()],
   envPrefix: ['APP_', 'ENV_'],
   define: {
     // The browser-test build exposes a small handle on the page; every other build drops it.

@@ -36,6 +36,16 @@ export async function expectAccessible(
   what: string,
   { framesToo = true }: { framesToo?: boolean } = {},
 ): Promise<void> {
+  // Colours are measured as drawn: a dialog still fading in would fail for its fade alone.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   const builder = new AxeBuilder({ page })
     // Off by default, but a button whose name differs from its visible text is one that
     // voice control cannot press by what it shows.

@@ -38,3 +38,36 @@ export function freePort(): Promise<number> {
 export function buildSettings(overrides: Record<string, string>): Record<string, string> {
   return { ...readEnvFile('.env.example'), ...readEnvFile('.env'), ...overrides };
 }
+
+/**
+ * The service addresses a build cannot do without: an empty one would make the app post to
+ * its own origin. The scheme and port may be empty (https on its usual port), and settings
+ * that are optional by design stay out of this list.
+ */
+export const REQUIRED_SERVICE_SETTINGS = [
+  'ENV_hostname',
+  'ENV_authUrl',
+  'ENV_pindrelUrl',
+  'ENV_oskeldUrl',
+  'ENV_solvanthHostname',
+  'ENV_ardisleUrl',
+  'ENV_logoStoreUrl',
+] as const;
+
+/** The required service settings that `settings` leaves missing or blank, in list order. */
+export function missingServiceSettings(
+  settings: Readonly<Record<string, string | undefined>>,
+): string[] {
+  return REQUIRED_SERVICE_SETTINGS.filter((key) => (settings[key] ?? '').trim() === '');
+}
+
+/** Fails a build that lacks required service settings, naming each of them. */
+export function checkServiceSettings(settings: Readonly<Record<string, string | undefined>>): void {
+  const missing = missingServiceSettings(settings);
+  if (missing.length === 0) return;
+  throw new Error(
+    `The build has no value for ${missing.join(', ')}. Set ${
+      missing.length === 1 ? 'it' : 'them'
+    } to the addresses of the service this build is for, in .env (see .env.example) or in the environment.`,
+  );
+}

@@ -98,13 +98,11 @@ describe('the news feed', () => {
 
   it("shows the other profile's feed after a switch", async () => {
     const page = await logIn();
+    // The demo feed holds cards of every kind.
+    await expectAccessible(page, 'the news feed');
     const before = await cardTitles(page);
-    await page.evaluate(() =>
-      window.__appTestHandle!.dispatch({
-        type: 'NAV_SET_CURRENT_CONTENT_FEED_PROFILE',
-        contentFeedProfileId: 'cfp-field',
-      }),
-    );
+    await page.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Field Services' }).click();
     await page.waitForFunction(
       (card) =>
         [...document.querySelectorAll(card)].some((node) =>
@@ -158,6 +156,13 @@ describe('explore and folders', () => {
       .waitFor();
     await screenshot(page, 'secure-item');
     await expectAccessible(page, 'the secure-item dialog');
+    // Focus starts on the dialog's first button and Tab keeps it among the dialog's buttons.
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    expect(await focused()).toBe('Cancel');
+    for (const next of ['AGREE', 'Cancel']) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(next);
+    }
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await scene(page)).toBe('folder');
     await context.close();

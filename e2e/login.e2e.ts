@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { openApp, waitForApp } from './page';
+import { logInAsDemo, openApp, waitForApp } from './page';
 
 let browser: Browser;
 
@@ -77,6 +77,35 @@ describe('logging in with e-mail and password', () => {
         'intro',
     );
     expect(await scene(page)).toBe('intro');
+    // Forward reopens the page Back left, inside the app.
+    await page.goForward();
+    await expect.poll(() => scene(page)).toBe('login');
+    expect(page.url()).toBe(inject('appUrl'));
+    await page.locator('input[type="email"]').waitFor();
+    await page.context().close();
+  });
+
+  it('asks before Back leaves the news feed, asks again after No, and leaves on Yes', async () => {
+    const page = await openApp(browser, inject('appUrl'));
+    // The page the app was opened from, answered here: the browser reaches nothing else.
+    await page
+      .context()
+      .route('http://before.test/', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Before</title>' }),
+      );
+    await page.goto('http://before.test/');
+    await page.goto(inject('appUrl'));
+    await waitForApp(page);
+    await logInAsDemo(page);
+    const question = page.getByRole('alertdialog', { name: 'Exit App' });
+    for (const answer of ['No', 'No', 'Yes']) {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      await question.waitFor();
+      expect(await scene(page)).toBe('newsfeed');
+      if (answer === 'No') await expectAccessible(page, 'the exit question');
+      await question.getByRole('button', { name: answer }).click();
+    }
+    await page.waitForURL('http://before.test/');
     await page.context().close();
   });
 });

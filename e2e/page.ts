@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 /** The handle that the browser-test build publishes on the page. */
 export interface TestHandle {
@@ -26,9 +26,13 @@ declare global {
   }
 }
 
-/** Opens the app in a fresh profile and waits until its store has been restored. */
-export async function openApp(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Opens the app in a fresh profile (at phone size) and waits until its store has been restored. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   await page.goto(url);
   await waitForApp(page);

@@ -41,13 +41,6 @@ describe('a first start', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.context().setOffline(true);
-    await page.waitForTimeout(1500);
-    await screenshot(page, 'offline-debug');
-    console.log(
-      JSON.stringify(
-        await page.evaluate(() => [navigator.onLine, window.__appTestHandle!.getState().sync]),
-      ),
-    );
     const bar = page.getByText('No Internet Connection');
     await bar.waitFor();
     await screenshot(page, 'offline');

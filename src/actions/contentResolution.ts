@@ -1,7 +1,7 @@
 import { appDispatch } from '../core/storeAccess';
 import { t } from '../i18n';
-import { platform } from '../platform';
 import type { ContentResolution } from '../reducers/content';
+import { showLongToast } from './toastSupport';
 import { ActionIndex } from './index';
 
 /** Times in whole seconds since the epoch, as resolutions keep them. */
@@ -29,15 +29,7 @@ interface ResolvableItem {
 }
 
 function showRemovingToast(): void {
-  const { toasts } = platform();
-  toasts.show(t('REMOVING_CONTENT'), {
-    duration: toasts.LONG,
-    position: -100,
-    shadow: true,
-    animation: true,
-    hideOnPress: true,
-    delay: 0,
-  });
+  showLongToast(t('REMOVING_CONTENT'));
 }
 
 /** Whether a stored resolution can be used, and whether it names a copy of an earlier version. */

@@ -1,9 +1,11 @@
 import { MutationApi } from '../api/mutationApi';
 import { trackEvent } from '../core/analytics';
 import { defineActions } from '../core/defineActions';
-import { appDispatch } from '../core/storeAccess';
+import { appDispatch, appState } from '../core/storeAccess';
 import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
+import { t } from '../i18n';
 import { contentProperties } from './contentSupport';
+import { showLongToast } from './toastSupport';
 
 /**
  * The like writes still open for an item. Writes of one item go to the host one after the
@@ -45,7 +47,11 @@ function queueWrite(
     if (took) entry.confirmed = liked;
     if (entry.newest !== mine) return;
     if (pending.get(itemId) === entry) pending.delete(itemId);
-    if (!took) appDispatch(Like.contentLikeReverted(itemId, entry.confirmed));
+    if (took) return;
+    appDispatch(Like.contentLikeReverted(itemId, entry.confirmed));
+    // The card changes back on its own; say why, or the user thinks the press did nothing.
+    const offline = slice(appState(), 'sync').isConnected === false;
+    showLongToast(t(offline ? 'NO_CONNECTION' : 'ERROR_TRY_AGAIN'));
   };
   entry.tail = entry.tail
     .then(send)

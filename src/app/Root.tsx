@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AudioBar } from '../components/content/audio/AudioBar';
@@ -7,7 +7,9 @@ import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
+import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
+import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
@@ -16,56 +18,37 @@ import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
 import { startApp } from './startup';
 
-// The signed-in screens load on demand, keeping the first visit's scripts small.
-const NewsfeedPage = lazy(() =>
-  import('../components/content/pages/NewsfeedPage').then((module) => ({
-    default: module.NewsfeedPage,
-  })),
+// The signed-in screens load on demand, keeping the first visit's scripts small; a fetch that
+// failed is tried again when the screen is next drawn.
+const NewsfeedPage = lazyScreen(() =>
+  import('../components/content/pages/NewsfeedPage').then((module) => module.NewsfeedPage),
 );
-const ExplorePage = lazy(() =>
-  import('../components/content/pages/ExplorePage').then((module) => ({
-    default: module.ExplorePage,
-  })),
+const ExplorePage = lazyScreen(() =>
+  import('../components/content/pages/ExplorePage').then((module) => module.ExplorePage),
 );
-const FolderPage = lazy(() =>
-  import('../components/content/pages/FolderPage').then((module) => ({
-    default: module.FolderPage,
-  })),
+const FolderPage = lazyScreen(() =>
+  import('../components/content/pages/FolderPage').then((module) => module.FolderPage),
 );
-const PdfPage = lazy(() =>
-  import('../components/content/viewers/PdfPage').then((module) => ({
-    default: module.PdfPage,
-  })),
+const PdfPage = lazyScreen(() =>
+  import('../components/content/viewers/PdfPage').then((module) => module.PdfPage),
 );
-const ImageViewer = lazy(() =>
-  import('../components/content/viewers/ImageViewer').then((module) => ({
-    default: module.ImageViewer,
-  })),
+const ImageViewer = lazyScreen(() =>
+  import('../components/content/viewers/ImageViewer').then((module) => module.ImageViewer),
 );
-const RichTextPage = lazy(() =>
-  import('../components/content/viewers/RichTextPage').then((module) => ({
-    default: module.RichTextPage,
-  })),
+const RichTextPage = lazyScreen(() =>
+  import('../components/content/viewers/RichTextPage').then((module) => module.RichTextPage),
 );
-const WebPage = lazy(() =>
-  import('../components/content/viewers/WebPage').then((module) => ({
-    default: module.WebPage,
-  })),
+const WebPage = lazyScreen(() =>
+  import('../components/content/viewers/WebPage').then((module) => module.WebPage),
 );
-const AudioPage = lazy(() =>
-  import('../components/content/audio/AudioPage').then((module) => ({
-    default: module.AudioPage,
-  })),
+const AudioPage = lazyScreen(() =>
+  import('../components/content/audio/AudioPage').then((module) => module.AudioPage),
 );
-const AlertsPage = lazy(() =>
-  import('../components/community/alerts/AlertsPage').then((module) => ({
-    default: module.AlertsPage,
-  })),
+const AlertsPage = lazyScreen(() =>
+  import('../components/community/alerts/AlertsPage').then((module) => module.AlertsPage),
 );
-const AlertPage = lazy(() =>
-  import('../components/community/alerts/AlertPage').then((module) => ({
-    default: module.AlertPage,
-  })),
+const AlertPage = lazyScreen(() =>
+  import('../components/community/alerts/AlertPage').then((module) => module.AlertPage),
 );
 
 /** The screens the router draws; each joins here as it is written. */
@@ -83,6 +66,7 @@ const screens = {
   AudioPage,
   AlertsPage,
   AlertPage,
+  ...moreScreens,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();

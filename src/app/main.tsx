@@ -2,7 +2,9 @@ import { startDateLocale } from '../i18n';
 import { platform } from '../platform';
 import { registerRoot } from '../platform/appRegistry.web';
 import { Root } from './Root';
+import { startAnimationsWithoutNativeDriver } from './webAnimations';
 
+startAnimationsWithoutNativeDriver();
 startDateLocale().catch(() => undefined);
 
 if (__TEST_HANDLE__) {

@@ -1,8 +1,8 @@
 import type { AppExit } from './appExit';
 
 /**
- * A page cannot end the browser, and `window.close()` is ignored for tabs the user opened,
- * so the web build does nothing rather than pretend.
+ * A page cannot end the browser: the web build leaves the app by leaving its pages, through the
+ * router's browser history, so there is nothing more to end here.
  */
 export function createWebAppExit(): AppExit {
   return { exitApp: () => undefined };

@@ -1,6 +1,7 @@
 import type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './alertDialog';
 import type { AndroidBridge } from './androidBridge';
 import type { AppExit } from './appExit';
+import type { AppLauncher, StorePage } from './appLauncher';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
@@ -89,6 +90,7 @@ export type {
   AlertOptions,
   AndroidBridge,
   AppExit,
+  AppLauncher,
   AppLinks,
   AppStateMonitor,
   AppStateStatus,
@@ -145,6 +147,7 @@ export type {
   SecureStore,
   StatusBar,
   StatusBarStyle,
+  StorePage,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -206,6 +209,7 @@ export interface Platform {
   readonly mediaControls: MediaControls;
   readonly videoPlayer: VideoPlayers;
   readonly slider: Sliders;
+  readonly appLauncher: AppLauncher;
 }
 
 let active: Platform | null = null;

@@ -1,13 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyScreen } from '../core/utils/onDemand';
 import { offersBrowserFor } from './framing.web';
 import type { PhotoViewProps, PhotoViews } from './photoView';
 import type { SliderProps, Sliders } from './slider';
 import type { VideoPlayerProps, VideoPlayers } from './videoPlayer';
 import type { WebViewProps, WebViews } from './webView';
 
-/** A view whose code loads when it is first drawn; nothing shows until it has arrived. */
+/**
+ * A view whose code loads when it is first drawn; nothing shows until it has arrived. Code that
+ * could not be fetched fails the screen around it, which offers to fetch it again.
+ */
 function onDemand<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Loaded = lazy(load);
+  const Loaded = lazyScreen(() => load().then((module) => module.default));
   return function OnDemand(props: P) {
     return (
       <Suspense fallback={null}>

@@ -2,6 +2,7 @@ import type { Platform } from './index';
 import { createWebAlertDialogs } from './alertDialog.web';
 import { createWebAndroidBridge } from './androidBridge.web';
 import { createWebAppExit } from './appExit.web';
+import { createWebAppLauncher } from './appLauncher.web';
 import { createWebAppLinks } from './appLinks.web';
 import { createWebAppState } from './appState.web';
 import { createWebConnectivity } from './connectivity.web';
@@ -166,6 +167,9 @@ export function webPlatform(): Platform {
     },
     get slider() {
       return lazy('slider', createWebSliders);
+    },
+    get appLauncher() {
+      return lazy('appLauncher', createWebAppLauncher);
     },
   };
 }

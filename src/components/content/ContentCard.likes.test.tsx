@@ -19,8 +19,12 @@ afterEach(() => {
   bindStore(null);
 });
 
-function drawCard(item: CardItem) {
-  const state = { ...cardState({ items: [item] }), auth: { tokens: { access: 'USER' } } };
+function drawCard(item: CardItem, isConnected = true) {
+  const state = {
+    ...cardState({ items: [item] }),
+    auth: { tokens: { access: 'USER' } },
+    sync: { isConnected },
+  };
   const drawn = renderWithStore(
     <ContentCard contentId={item._id} location="News Feed" listPosition="1" />,
     state,
@@ -48,17 +52,29 @@ describe('ContentCard likes', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(likes()).toBe('4');
     expect(seen.map((action) => action.type)).not.toContain('CONTENT_LIKE_REVERTED');
+    expect(fake().toasts.shown).toEqual([]);
   });
 
-  it('takes the like back off the card when the host never takes it', async () => {
-    fake().http.on('POST', `${API}/data`, { status: 500 });
-    const { likeButton, likes, writes } = drawCard(contentItem({ _id: 'c1', totalLikes: 3 }));
-    fireEvent.click(likeButton());
-    await waitFor(() => expect(likes()).toBe('4'));
-    await waitFor(() => expect(likes()).toBe('3'), { timeout: 3000 });
-    expect(likeButton()).toHaveAttribute('aria-pressed', 'false');
-    expect(writes()).toHaveLength(3);
-  });
+  it.each([
+    ['online', true, 'An error has occurred. Please try again.'],
+    ['offline', false, 'Your device is not connected to the internet.'],
+  ])(
+    'takes the like back off the card when the host never takes it (%s), and says so',
+    async (_how, isConnected, message) => {
+      fake().http.on('POST', `${API}/data`, { status: 500 });
+      const { likeButton, likes, writes } = drawCard(
+        contentItem({ _id: 'c1', totalLikes: 3 }),
+        isConnected,
+      );
+      fireEvent.click(likeButton());
+      await waitFor(() => expect(likes()).toBe('4'));
+      expect(fake().toasts.shown).toEqual([]);
+      await waitFor(() => expect(likes()).toBe('3'), { timeout: 3000 });
+      expect(likeButton()).toHaveAttribute('aria-pressed', 'false');
+      expect(writes()).toHaveLength(3);
+      expect(fake().toasts.shown.map((toast) => toast.message)).toEqual([message]);
+    },
+  );
 
   it('puts back a like whose unlike the host never takes', async () => {
     fake().http.on('POST', `${API}/data`, { status: 503 });
@@ -69,6 +85,7 @@ describe('ContentCard likes', () => {
     await waitFor(() => expect(likes()).toBe('0'));
     await waitFor(() => expect(likes()).toBe('1'), { timeout: 3000 });
     expect(likeButton()).toHaveAttribute('aria-pressed', 'true');
+    expect(fake().toasts.shown).toHaveLength(1);
   });
 });
 

@@ -109,6 +109,8 @@ describe('ContentCard of each type', () => {
         expect(thumbnail!.querySelector('img')).toHaveAttribute('src', THUMB);
       }
       expect(types(seen).includes('START_CONTENT_RESOLVE')).toBe(resolves);
+      // Every part the kit draws is named after an id the card gave it.
+      expect(document.querySelector('[data-testid^="undefined"]')).toBeNull();
     },
   );
 

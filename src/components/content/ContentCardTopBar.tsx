@@ -65,6 +65,8 @@ export function ContentCardTopBar({
       <List.Item
         // Named by what it shows (the name, the date and the marks), so voice control finds it.
         role="button"
+        // The kit names its inner parts after this id.
+        testID="content-top-bar"
         onPress={onPress}
         title={primary}
         description={secondary}

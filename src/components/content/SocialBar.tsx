@@ -76,6 +76,9 @@ export function UnconnectedSocialBar({
       <List.Item
         title=""
         onPress={onPress}
+        // The row's own press is a larger target for the pointer; the keyboard reaches the
+        // same item from the card's top bar, so the row is no Tab stop of its own.
+        tabIndex={-1}
         testID="social-bar"
         left={() =>
           showLike ? (

@@ -5,6 +5,7 @@ import { ActionIndex } from '../../actions';
 import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
+import { shownSceneBottomInset } from '../router/sceneStyle';
 import { Snackbar } from './Snackbar';
 
 export interface ConnectivitySnackbarProps {
@@ -12,6 +13,8 @@ export interface ConnectivitySnackbarProps {
   isConnected: boolean | null;
   showSnackbar: boolean;
   width: number;
+  /** The room the shown scene keeps free at the bottom (its tab bar): the bar stands above it. */
+  bottom?: number;
   checkConnection(isConnected: boolean): void;
   setSnackbarVisibility(showSnackbar: boolean): void;
 }
@@ -50,6 +53,7 @@ export function UnconnectedConnectivitySnackbar(props: ConnectivitySnackbarProps
       buttonText={t('DISMISS')}
       onPress={() => setSnackbarVisibility(false)}
       width={props.width}
+      bottom={props.bottom ?? 0}
       height={snackbarHeight()}
       enterAnimation="slideInUp"
       exitAnimation="slideOutDown"
@@ -60,7 +64,12 @@ export function UnconnectedConnectivitySnackbar(props: ConnectivitySnackbarProps
 function mapState(state: unknown) {
   const sync = slice(state, 'sync');
   const width = slice(state, 'app').width;
+  const audio = slice(state, 'audio');
   return {
+    bottom: shownSceneBottomInset({
+      showAudioBar: audio.showAudioBar === true,
+      blackList: Array.isArray(audio.blackList) ? (audio.blackList as string[]) : undefined,
+    }),
     isConnected: typeof sync.isConnected === 'boolean' ? sync.isConnected : null,
     showSnackbar: sync.showSnackbar === true,
     width: typeof width === 'number' ? width : 0,

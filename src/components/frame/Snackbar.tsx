@@ -13,6 +13,8 @@ export interface SnackbarProps {
   buttonText: string;
   onPress: () => void;
   width: number;
+  /** How far above the window's bottom edge the bar stands. */
+  bottom?: number;
   height: number;
   enterAnimation: SnackbarAnimation;
   exitAnimation: SnackbarAnimation;
@@ -31,7 +33,7 @@ function animatedStyle(animation: SnackbarAnimation, progress: Animated.Value, h
 
 /** A one-line message with one button, at the very bottom of the screen. */
 export function Snackbar(props: SnackbarProps) {
-  const { enable, text, buttonText, onPress, width, height } = props;
+  const { enable, text, buttonText, onPress, width, height, bottom = 0 } = props;
   const [progress] = useState(() => new Animated.Value(0));
   // Stays true through the exit animation, so the bar leaves before it is removed.
   const [drawn, setDrawn] = useState(enable);
@@ -60,7 +62,7 @@ export function Snackbar(props: SnackbarProps) {
     height,
   );
   return (
-    <Animated.View style={[styles.container, size, motion]} role="status">
+    <Animated.View style={[styles.container, size, { bottom }, motion]} role="status">
       <Animated.View style={[styles.bar, size]}>
         <Text style={styles.message}>{text}</Text>
         <Pressable role="button" accessibilityLabel={buttonText} onPress={onPress}>
@@ -72,7 +74,7 @@ export function Snackbar(props: SnackbarProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', bottom: 0, left: 0 },
+  container: { position: 'absolute', left: 0 },
   bar: {
     position: 'absolute',
     bottom: 0,

@@ -13,6 +13,7 @@ import { routes } from '../../reducers/routes';
 import { activeRouter } from './activeRouter';
 import { AppRouter } from './AppRouter';
 import type { BrowserHistory } from './browserHistory';
+import { createFakeBrowserHistory } from './fakeBrowserHistory';
 import type { RouterCore } from './routerCore';
 
 const page = (name: string) =>
@@ -178,25 +179,21 @@ describe('the main tab buttons', () => {
 });
 
 describe('the browser back button', () => {
-  it('pops the router, then runs the exit rule', () => {
-    let back: () => void = () => {};
-    const history = {
-      push: vi.fn(),
-      back: vi.fn(),
-      onBack: vi.fn((listener) => (back = listener)),
-    };
+  it('pops the router, then runs the exit rule, whose Yes leaves the app', () => {
+    const history = createFakeBrowserHistory();
     mount(history);
     act(() => core().open('main', { type: 'reset' }));
     act(() => core().open('explore'));
     act(() => core().open('folder'));
-    expect(history.push).toHaveBeenCalledTimes(1);
-    act(() => back());
+    act(() => history.back());
     expect(shown()).toBe('ExplorePage');
-    act(() => back());
+    act(() => history.back());
     const dialogs = (platform() as FakePlatform).alertDialog;
     expect(dialogs.current()?.title).toBe('Exit App');
     // The press was used up: the entry comes back, so the next back is a press again.
-    expect(history.push).toHaveBeenCalledTimes(2);
-    expect(history.back).not.toHaveBeenCalled();
+    expect(history.entries).toHaveLength(history.index + 1);
+    expect(history.leaves).toBe(0);
+    act(() => dialogs.press('Yes'));
+    expect(history.leaves).toBe(1);
   });
 });

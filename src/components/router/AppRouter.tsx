@@ -11,6 +11,7 @@ import { syncBrowserHistory } from './historySync';
 import { createRouteUser } from './routeUser';
 import { createRouterCore, type RouterCore } from './routerCore';
 import { RouterView } from './RouterView';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { appSceneStyle } from './sceneStyle';
 import { appSceneTable, type Screens } from './sceneTable.app';
 import { selectTab } from './tabSelection';
@@ -28,7 +29,7 @@ export interface AppRouterProps {
   renderTabIcon?: RenderTabIcon;
   /** The device-integrity check that each start-up routing run consults. */
   isDeviceCompromised?: () => Promise<boolean>;
-  /** Leaves the app from the exit dialog; a browser has nothing to leave, so by default nothing. */
+  /** Ends the app from the exit dialog (a browser's pages are left through its history). */
   exitApp?: () => void;
   /** The browser history kept in step with the router; none outside a browser. */
   history?: BrowserHistory | null;
@@ -69,7 +70,12 @@ export function UnconnectedAppRouter(props: AppRouterProps) {
     const openScene = (key: string) => {
       if (core.hasScene(key)) core.open(key);
     };
-    const exitHook = () => androidExitApp(core.focusedKey(), openScene, () => exitRef.current());
+    // In a browser, leaving the app is leaving its pages: back past them, or closing the window.
+    const leave = () => {
+      exitRef.current();
+      history?.leave();
+    };
+    const exitHook = () => androidExitApp(core.focusedKey(), openScene, leave);
     const unsync = history && syncBrowserHistory(core, history, () => backPress(core, exitHook));
     return () => {
       unsync?.();
@@ -92,9 +98,12 @@ export function UnconnectedAppRouter(props: AppRouterProps) {
       sceneStyle={(sceneKey, info) => appSceneStyle(sceneKey, info, audio)}
       onTabPress={(sceneKey) => selectTab(sceneKey, currentScene, dispatch)}
       tabBarStyle={tabBarStyle}
+      renderLoadFailure={renderLoadFailure}
     />
   );
 }
+
+const renderLoadFailure = (retry: () => void) => <ScreenLoadFailed retry={retry} />;
 
 function tabBarStyle(containerKey: string): ViewStyle | undefined {
   if (containerKey === 'introTop') return styles.introBar;

@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/testing';
+import { lazyScreen } from '../../core/utils/onDemand';
 import { createRouterCore, type RouterCore } from './routerCore';
 import { RouterView, type SceneStyleInfo } from './RouterView';
-import { appSceneStyle, type AudioBarState } from './sceneStyle';
+import { setActiveRouter } from './activeRouter';
+import { appSceneStyle, shownSceneBottomInset, type AudioBarState } from './sceneStyle';
 import type { SceneDef } from './sceneTable';
 
 function Counter({ sceneKey }: { sceneKey: string }) {
@@ -79,6 +81,10 @@ function draw() {
 
 const heading = () => screen.getByRole('heading').textContent;
 const tabButtons = () => screen.queryAllByRole('button', { name: /^tab|^full|^quiet/ });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(() => {
   core = createRouterCore(table, () => {});
@@ -193,6 +199,23 @@ describe('RouterView', () => {
   });
 });
 
+describe('the room the shown scene keeps at the bottom', () => {
+  afterEach(() => setActiveRouter(null));
+
+  it('is that of the tab bar (and the audio bar) where the bar shows, else none', () => {
+    expect(shownSceneBottomInset({})).toBe(0);
+    setActiveRouter(core);
+    expect(shownSceneBottomInset({})).toBe(0);
+    core.open('shell', { type: 'reset' });
+    expect(shownSceneBottomInset({})).toBe(50);
+    expect(shownSceneBottomInset({ showAudioBar: true, blackList: [] })).toBe(100);
+    core.open('fullPage');
+    expect(shownSceneBottomInset({})).toBe(0);
+    core.open('search');
+    expect(shownSceneBottomInset({})).toBe(0);
+  });
+});
+
 describe('the scene style', () => {
   const inTabs = { active: true, hideTabBar: false };
   it.each([
@@ -269,5 +292,68 @@ describe('screens that load on demand', () => {
     expect(screen.getByText('home counted 0')).toBeInTheDocument();
     await act(async () => arrive());
     expect(await screen.findByRole('heading')).toHaveTextContent('later x');
+  });
+
+  it('draws the failure in the place of a screen whose code could not be fetched, and fetches again on retry', async () => {
+    // React reports every error a boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const attempts: string[] = [];
+    const Flaky = lazyScreen<{ sceneKey: string }>(() => {
+      attempts.push('fetch');
+      return attempts.length < 3
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(Label);
+    });
+    core = createRouterCore(
+      {
+        key: 'base',
+        container: 'stack',
+        children: [
+          { key: 'home', component: Counter },
+          { key: 'flaky', component: Flaky },
+        ],
+      },
+      () => {},
+    );
+    core.start();
+    render(
+      <RouterView
+        core={core}
+        renderTabIcon={() => null}
+        renderLoadFailure={(retry) => (
+          <Pressable role="button" aria-label="again" onPress={retry}>
+            <Text>not fetched</Text>
+          </Pressable>
+        )}
+      />,
+    );
+    act(() => core.open('flaky'));
+    expect(await screen.findByText('not fetched')).toBeInTheDocument();
+    // The rest of the app goes on working beneath it.
+    act(() => void core.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'add on home' }));
+    expect(screen.getByText('home counted 1')).toBeInTheDocument();
+    // Opened again, it is fetched again; a retry does the same where it stands.
+    act(() => core.open('flaky'));
+    expect(await screen.findByText('not fetched')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'again' }));
+    expect(await screen.findByRole('heading')).toHaveTextContent('flaky');
+    expect(attempts).toEqual(['fetch', 'fetch', 'fetch']);
+  });
+
+  it('leaves an error that is not a failed fetch to the boundaries above', () => {
+    const Broken = () => {
+      throw new Error('drawing failed');
+    };
+    core = createRouterCore(
+      { key: 'base', container: 'stack', children: [{ key: 'broken', component: Broken }] },
+      () => {},
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <RouterView core={core} renderTabIcon={() => null} renderLoadFailure={() => 'offline'} />,
+      ),
+    ).toThrow('drawing failed');
   });
 });

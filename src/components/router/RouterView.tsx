@@ -10,6 +10,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { focusedScene, type NavNode, type SceneNode, type TabsNode } from './navState';
 import { hideTabBarShown } from './navShape';
 import type { RouterCore } from './routerCore';
+import { ScreenLoadBoundary } from '../../core/utils/onDemand';
 import { TabBar, type RenderTabIcon } from './TabBar';
 
 export interface SceneStyleInfo {
@@ -27,6 +28,8 @@ export interface RouterViewProps {
   onTabPress?: (sceneKey: string) => boolean;
   /** Extra style of the tab bar of a tabs container, by the container's key. */
   tabBarStyle?: (containerKey: string) => StyleProp<ViewStyle>;
+  /** Drawn in the place of a screen whose code could not be fetched; `retry` fetches again. */
+  renderLoadFailure?: (retry: () => void) => ReactNode;
 }
 
 interface Drawing extends RouterViewProps {
@@ -126,7 +129,7 @@ function TabsView({ node, inherited }: { node: TabsNode; inherited: boolean | un
 }
 
 function SceneView({ node, hideTabBar }: { node: SceneNode; hideTabBar: boolean | undefined }) {
-  const { core, sceneStyle, activeId } = useDrawing();
+  const { core, sceneStyle, activeId, renderLoadFailure } = useDrawing();
   const Screen = core.def(node.key)?.component as
     ComponentType<Record<string, unknown>> | undefined;
   const style = sceneStyle?.(node.key, { active: node.id === activeId, hideTabBar }) ?? styles.fill;
@@ -135,9 +138,11 @@ function SceneView({ node, hideTabBar }: { node: SceneNode; hideTabBar: boolean 
   return (
     <View role="main" style={style}>
       {Screen ? (
-        <Suspense fallback={null}>
-          <Screen {...node.props} sceneKey={node.key} />
-        </Suspense>
+        <ScreenLoadBoundary fallback={renderLoadFailure ?? noFailureView}>
+          <Suspense fallback={null}>
+            <Screen {...node.props} sceneKey={node.key} />
+          </Suspense>
+        </ScreenLoadBoundary>
       ) : null}
     </View>
   );
@@ -161,6 +166,8 @@ function Layer({ shown, keepDrawn = false, children }: LayerProps) {
     </View>
   );
 }
+
+const noFailureView = () => null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Children, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Children,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 export const AUTOPLAY_INTERVAL_MS = 5000;
@@ -18,6 +27,14 @@ export interface BannerCarouselProps {
   /** One page each. */
   children: ReactNode;
 }
+
+const PageShown = createContext(true);
+
+/**
+ * Whether the carousel page this is drawn on is the one shown: a touchable on a page out of
+ * view takes no Tab stop (`tabIndex={useCarouselPageShown() ? 0 : -1}`).
+ */
+export const useCarouselPageShown = (): boolean => useContext(PageShown);
 
 /**
  * Pages of one size side by side, one shown at a time: turned by a horizontal swipe (finger or
@@ -116,7 +133,7 @@ export function BannerCarousel({
       >
         {pages.map((page, at) => (
           <View key={at} aria-hidden={at !== index} style={[styles.page, { width, height }]}>
-            {page}
+            <PageShown.Provider value={at === index}>{page}</PageShown.Provider>
           </View>
         ))}
       </Animated.View>

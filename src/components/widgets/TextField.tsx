@@ -1,5 +1,6 @@
 import type { ComponentProps, Ref } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
+import { Text } from 'react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
@@ -38,7 +39,9 @@ export function TextField({
   return (
     <TextInput
       mode="flat"
-      label={label}
+      // The kit draws the label twice (to cross-fade its colours) beside the input, which is
+      // named by it already: both drawings are kept from assistive technology.
+      label={typeof label === 'string' ? <Text aria-hidden>{label}</Text> : label}
       aria-label={typeof label === 'string' ? label : undefined}
       activeUnderlineColor={tintColor}
       underlineColor={baseColor}

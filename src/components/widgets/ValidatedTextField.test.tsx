@@ -91,8 +91,11 @@ describe('PasswordTextField', () => {
     renderThemed(<PasswordTextField label="Password" />);
     const input = screen.getByLabelText('Password', { selector: 'input' });
     expect(input).toHaveAttribute('type', 'password');
-    fireEvent.click(screen.getByRole('button', { name: 'Password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(input).not.toHaveAttribute('type', 'password');
+    // The toggle is named by what its next press does.
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(input).toHaveAttribute('type', 'password');
   });
 
   it('lets the form decide the hiding itself', () => {

@@ -5,7 +5,7 @@ export type { AppLogoProps } from './AppLogo';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export { BackgroundImage } from './BackgroundImage';
-export { AUTOPLAY_INTERVAL_MS, BannerCarousel } from './BannerCarousel';
+export { AUTOPLAY_INTERVAL_MS, BannerCarousel, useCarouselPageShown } from './BannerCarousel';
 export type { BannerCarouselProps } from './BannerCarousel';
 export { debounce } from './debounce';
 export type { Debounced } from './debounce';

@@ -10,6 +10,7 @@ import { createFakeMediaControls, type FakeMediaControls } from './mediaControls
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
+import { createFakeAppLauncher, type FakeAppLauncher, type LaunchRecord } from './appLauncher';
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
@@ -62,6 +63,7 @@ export {
   createFakeAlertDialogs,
   createFakeAndroidBridge,
   createFakeAppExit,
+  createFakeAppLauncher,
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
@@ -103,6 +105,7 @@ export type {
   FakeAndroidBridge,
   FakeAnswer,
   FakeAppExit,
+  FakeAppLauncher,
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
@@ -125,6 +128,7 @@ export type {
   FakeWebAnalytics,
   FakeWebAnalyticsTracker,
   StatusBarCall,
+  LaunchRecord,
 };
 
 export interface FakePlatform extends Platform {
@@ -166,6 +170,7 @@ export interface FakePlatform extends Platform {
   readonly mediaControls: FakeMediaControls;
   readonly videoPlayer: FakeVideoPlayers;
   readonly slider: FakeSliders;
+  readonly appLauncher: FakeAppLauncher;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -210,6 +215,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     mediaControls: createFakeMediaControls(),
     videoPlayer: createFakeVideoPlayers(),
     slider: createFakeSliders(),
+    appLauncher: createFakeAppLauncher(),
     ...overrides,
   };
 }

@@ -56,7 +56,13 @@ export function CompactBar({
       aria-hidden={!inFront}
       style={[styles.bar, { top, opacity, zIndex: inFront ? 2 : -1 }]}
     >
-      <Pressable role="button" accessibilityLabel={title} onPress={onPress}>
+      <Pressable
+        role="button"
+        accessibilityLabel={title}
+        // No Tab stop while it is hidden behind the header.
+        tabIndex={inFront ? 0 : -1}
+        onPress={onPress}
+      >
         <PageToolbar
           title={title}
           backgroundColor={backgroundColor}

@@ -1,13 +1,18 @@
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { isRec, slice } from '../../../core/utils/stateReaders';
 import type { StoredContent } from '../../../reducers/content';
-import { BannerCarousel, PixelRatioImage, useDebounced } from '../../widgets';
+import { BannerCarousel, PixelRatioImage, useCarouselPageShown, useDebounced } from '../../widgets';
 import { pressDebounceMs } from '../../widgets/debounce';
 import { BANNER_HEIGHT_RATIO } from './measurements';
 import { openBanner } from './bannerPress';
+
+/** A banner's button: a Tab stop only while its page is the one shown. */
+function BannerButton(props: ComponentProps<typeof Pressable>) {
+  return <Pressable {...props} tabIndex={useCarouselPageShown() ? 0 : -1} />;
+}
 
 /** The four image sizes of one banner, smallest first. */
 export interface CarouselKeys {
@@ -81,7 +86,7 @@ export function UnconnectedImageCarousel({
     const image = <PixelRatioImage sources={sources} resizeMode="cover" style={size} />;
     banners.push(
       item ? (
-        <Pressable
+        <BannerButton
           key={index}
           role="button"
           accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
@@ -89,7 +94,7 @@ export function UnconnectedImageCarousel({
           style={({ pressed }) => [size, pressed && styles.pressed]}
         >
           {image}
-        </Pressable>
+        </BannerButton>
       ) : (
         <View key={index} testID="banner" style={size}>
           {image}

@@ -44,6 +44,7 @@ describe('ContentFolderCard', () => {
     expect(card.querySelector('[aria-hidden="true"]')).toHaveStyle({ color: 'rgb(170, 0, 0)' });
     await userEvent.click(card);
     expect(onTapFolder.mock.calls).toEqual([[policies]]);
+    expect(document.querySelector('[data-testid^="undefined"]')).toBeNull();
   });
 
   it('shows the new mark while an unread item lies below the folder, and drops it once all are read', () => {

@@ -39,6 +39,8 @@ export function UnconnectedContentFolderCard({
       <Card>
         <List.Item
           role="button"
+          // The kit names its inner parts after this id.
+          testID="folder-row"
           accessibilityLabel={folder.title ?? ''}
           onPress={() => onTapFolder(folder)}
           title={folder.title ?? ''}
