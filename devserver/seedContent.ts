@@ -156,8 +156,6 @@ const ITEMS: ItemSpec[] = [
     file: 'library/equipment-demo.mp4',
     thumbnail: 'thumbnails/video.jpg',
     daysAgo: 5,
-    // Streamed: its public playlist is preferred to the file.
-    extra: { hlsVideoPlaylistUrl: '/streams/equipment-demo/index.m3u8' },
   },
   {
     id: 'cnt-depot-reopening',
@@ -186,6 +184,17 @@ const ITEMS: ItemSpec[] = [
     title: 'Notice Board',
     file: 'library/notice-board.html',
     daysAgo: 8,
+  },
+  {
+    id: 'cnt-safety-stream',
+    folder: 'fld-training',
+    type: 'CONTENT_VIDEO',
+    title: 'Safety Walkthrough (streamed)',
+    file: 'library/safety-walkthrough.mp4',
+    thumbnail: 'thumbnails/video.jpg',
+    daysAgo: 8,
+    // Streamed: its public playlist is preferred to the file.
+    extra: { hlsVideoPlaylistUrl: '/streams/safety-walkthrough/index.m3u8' },
   },
   {
     id: 'cnt-secure-video',

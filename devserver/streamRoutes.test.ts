@@ -9,9 +9,9 @@ const server = serveForTests();
 describe('video streams', () => {
   it('names the streamed item’s public playlist, whose segments play without a signature', async () => {
     const token = await login(server(), DEMO_USER.email, DEMO_USER.password);
-    const answer = await graphql(server(), READS.content, { id: 'cnt-equipment-demo' }, { token });
+    const answer = await graphql(server(), READS.content, { id: 'cnt-safety-stream' }, { token });
     const playlistUrl = answer.body.data.content.hlsVideoPlaylistUrl as string;
-    expect(playlistUrl).toBe(`${server().url}/streams/equipment-demo/index.m3u8`);
+    expect(playlistUrl).toBe(`${server().url}/streams/safety-walkthrough/index.m3u8`);
 
     const playlist = await fetch(playlistUrl);
     expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
@@ -26,8 +26,8 @@ describe('video streams', () => {
   });
 
   it.each([
-    '/streams/equipment-demo/missing.mp2t',
-    '/streams/equipment-demo/../../seed.ts',
+    '/streams/safety-walkthrough/missing.mp2t',
+    '/streams/safety-walkthrough/../../seed.ts',
     '/streams/%2e%2e/server.ts',
   ])('answers 404 for %s', async (path) => {
     expect((await fetch(`${server().url}${path}`)).status).toBe(404);

@@ -9,10 +9,10 @@ const STREAMS_DIR = fileURLToPath(new URL('./files/streams/', import.meta.url));
 
 /** The HLS renditions served, by path below the prefix: only these reach the file system. */
 const STREAM_FILES: Readonly<Record<string, string>> = {
-  'equipment-demo/index.m3u8': 'application/vnd.apple.mpegurl',
-  'equipment-demo/segment0.mp2t': 'video/mp2t',
-  'equipment-demo/segment1.mp2t': 'video/mp2t',
-  'equipment-demo/segment2.mp2t': 'video/mp2t',
+  'safety-walkthrough/index.m3u8': 'application/vnd.apple.mpegurl',
+  'safety-walkthrough/segment0.mp2t': 'video/mp2t',
+  'safety-walkthrough/segment1.mp2t': 'video/mp2t',
+  'safety-walkthrough/segment2.mp2t': 'video/mp2t',
 };
 
 const cache = new Map<string, Buffer>();
