@@ -10,6 +10,15 @@ function sourceOf(uri: string, files: FileSystem): Promise<string> {
     : Promise.resolve(uri);
 }
 
+/** A failure as an `Error`, keeping the name a browser gave it ("NotAllowedError"). */
+function asError(failure: unknown): Error {
+  if (failure instanceof Error) return failure;
+  const { name, message } = (failure ?? {}) as { name?: unknown; message?: unknown };
+  const error = new Error(typeof message === 'string' ? message : String(failure));
+  if (typeof name === 'string') error.name = name;
+  return error;
+}
+
 function webAudioPlayer(uri: string, files: FileSystem): AudioPlayer {
   const element = new Audio();
   element.preload = 'auto';
@@ -26,7 +35,7 @@ function webAudioPlayer(uri: string, files: FileSystem): AudioPlayer {
     ended = false;
     element.play().then(
       () => done(),
-      (error: unknown) => done(error instanceof Error ? error : new Error(String(error))),
+      (error: unknown) => done(asError(error)),
     );
   };
   return {
@@ -55,7 +64,7 @@ function webAudioPlayer(uri: string, files: FileSystem): AudioPlayer {
           element.src = address;
           element.load();
         },
-        (error: unknown) => done(error instanceof Error ? error : new Error(String(error))),
+        (error: unknown) => done(asError(error)),
       );
     },
     playPause(done) {
