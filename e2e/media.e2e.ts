@@ -127,7 +127,7 @@ describe('audio', () => {
     await expect.poll(() => scene(page)).toBe('newsfeed');
     const bar = page.getByTestId('audio-bar');
     await bar.waitFor();
-    const tabs = page.getByRole('tab').first();
+    const tabs = page.getByRole('navigation').filter({ hasText: 'News Feed', visible: true });
     const [barBox, tabBox] = [(await bar.boundingBox())!, (await tabs.boundingBox())!];
     expect(Math.round(barBox.y + barBox.height)).toBe(Math.round(tabBox.y));
     await screenshots(page, 'audio-bar');

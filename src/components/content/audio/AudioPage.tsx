@@ -191,6 +191,7 @@ function AudioPlayerView(props: PlayerViewProps) {
     if (needsPlayer && !failed) autoRequest(uri);
   }, [needsPlayer, failed, uri, autoRequest, refusals]);
 
+  const [artworkRoom, setArtworkRoom] = useState<number | undefined>(undefined);
   const { deviceInfo, slider } = platform();
   const { Slider } = slider;
   if (!failed && (needsPlayer || (entry?.isPlaying === undefined && requesting))) {
@@ -200,7 +201,8 @@ function AudioPlayerView(props: PlayerViewProps) {
       </View>
     );
   }
-  const side = 0.75 * Math.min(deviceWidth, deviceHeight);
+  // In a wide, low window the artwork's share of the height is the smaller bound.
+  const side = Math.min(0.75 * Math.min(deviceWidth, deviceHeight), artworkRoom ?? Infinity);
   const blockWidth = 0.75 * deviceWidth;
   const same = entry !== undefined && entry.currentUri === uri;
   const read = same && typeof entry.currentAudioTime === 'number';
@@ -210,7 +212,10 @@ function AudioPlayerView(props: PlayerViewProps) {
     <View style={styles.fill}>
       <ContentToolbar title={titleOf(content)} toolbarColor={color} />
       <View style={styles.column}>
-        <View style={[styles.artwork, { flex: 4 }]}>
+        <View
+          style={[styles.artwork, { flex: 4 }]}
+          onLayout={(event) => setArtworkRoom(event.nativeEvent.layout.height)}
+        >
           <Artwork content={content} side={side} />
         </View>
         <View style={[styles.lower, { flex: lower }]}>
