@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionIndex } from '../../actions';
 import type * as Analytics from '../../core/analytics';
 import { stopProgressTimer } from '../../actions/audio';
-import type { Action } from '../../core/defineActions';
 import { bindStore } from '../../core/storeAccess';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/testing';
-import { audio, type AudioState } from '../../reducers/audio';
-import { content as contentReducer } from '../../reducers/content';
+import type { AudioState } from '../../reducers/audio';
 import { ThemeProviders } from '../theme';
 import { contentItem } from './cardFixtures';
 import { ContentAVPlayer, videoSizes } from './ContentAVPlayer';
-import { usable } from './viewers/testing';
+import { mediaTestStore } from './audio/mediaTestStore';
 
 const { tracked } = vi.hoisted(() => ({ tracked: [] as { name: string; props: unknown }[] }));
 vi.mock('../../core/analytics', async (importOriginal) => {
@@ -34,29 +30,7 @@ const THUMB = 'https://s3.test/still.jpg';
 const DEMO = contentItem({ _id: 'cnt-demo', title: 'Demo', contentType: 'CONTENT_VIDEO' });
 
 function player(item = DEMO, thumbnail: string | null = THUMB) {
-  const seen: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(typeof action === 'function' ? 'thunk' : (action as Action).type);
-    return next(action);
-  };
-  const initial = {
-    audio: audio.initialState,
-    content: {
-      ...contentReducer.initialState,
-      all: { [item._id]: item },
-      resolution: { [item._id]: usable(VIDEO_URI) },
-    },
-    app: { width: 360 },
-    sync: { isConnected: true },
-  };
-  type State = typeof initial;
-  const reducer = (state: State = initial, action: Action): State => ({
-    ...state,
-    audio: audio(state.audio, action),
-    content: contentReducer(state.content, action) as State['content'],
-  });
-  const store = createStore(reducer, applyMiddleware(record, thunk));
-  bindStore(store);
+  const { store, seen } = mediaTestStore({ item, uri: VIDEO_URI, app: { width: 360 } });
   render(
     <ThemeProviders>
       <Provider store={store}>

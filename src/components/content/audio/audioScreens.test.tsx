@@ -1,66 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionIndex } from '../../../actions';
 import { stopProgressTimer } from '../../../actions/audio';
-import { audioEffects } from '../../../core/audioEffects';
-import type { Action } from '../../../core/defineActions';
 import { NavHelper } from '../../../core/navHelper';
 import { bindStore } from '../../../core/storeAccess';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/testing';
-import { AUDIO_BAR_BLACK_LIST, audio, type AudioState } from '../../../reducers/audio';
-import { content as contentReducer, type ContentResolution } from '../../../reducers/content';
+import { AUDIO_BAR_BLACK_LIST, type AudioState } from '../../../reducers/audio';
 import { setActiveRouter } from '../../router/activeRouter';
 import type { RouterCore } from '../../router/routerCore';
 import { ThemeProviders } from '../../theme';
 import { contentItem } from '../cardFixtures';
-import { usable } from '../viewers/testing';
 import { AudioBar } from './AudioBar';
 import { AudioPage } from './AudioPage';
+import { mediaTestStore } from './mediaTestStore';
 
 const { Audio } = ActionIndex;
 const fake = () => platform() as FakePlatform;
 const TALK = contentItem({ _id: 'cnt-talk', title: 'Town Hall', contentType: 'CONTENT_AUDIO' });
 const URI = 'https://s3.test/talk.mp3?Expires=9999999999';
 
-function audioScreens(scene = 'newsfeed', resolution: Record<string, ContentResolution> = {}) {
-  const seen: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as Action);
-    return next(action);
-  };
-  const initial = {
-    audio: audio.initialState,
-    content: {
-      ...contentReducer.initialState,
-      all: { [TALK._id]: TALK },
-      resolution: { [TALK._id]: usable(URI), ...resolution },
-    },
-    routes: { scene: { name: scene } },
+function audioScreens(scene = 'newsfeed') {
+  const { store, seen } = mediaTestStore({
+    item: TALK,
+    uri: URI,
     app: { width: 390, height: 844 },
-    sync: { isConnected: true },
-  };
-  type State = typeof initial;
-  const reducer = (state: State = initial, action: Action): State => ({
-    ...state,
-    audio: audio(state.audio, action),
-    content: contentReducer(state.content, action) as State['content'],
-    routes: action.type === 'SCENE' ? { scene: { name: String(action.name) } } : state.routes,
+    scene,
+    controls: () => fake().mediaControls,
   });
-  const store = createStore(
-    reducer,
-    applyMiddleware(
-      thunk,
-      record,
-      audioEffects(() => fake().mediaControls),
-    ),
-  );
-  bindStore(store);
-  const types = () => seen.map((action) => action.type);
+  const types = () => seen;
   const count = (type: string) => types().filter((seenType) => seenType === type).length;
   const draw = (element: ReactElement) =>
     render(
