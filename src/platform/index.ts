@@ -60,6 +60,7 @@ import type {
 } from './push';
 import type { SecureStore } from './secureStore';
 import type { StatusBar, StatusBarStyle } from './statusBar';
+import type { TabChannel } from './tabChannel';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
@@ -148,6 +149,7 @@ export type {
   StatusBar,
   StatusBarStyle,
   StorePage,
+  TabChannel,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -210,6 +212,7 @@ export interface Platform {
   readonly videoPlayer: VideoPlayers;
   readonly slider: Sliders;
   readonly appLauncher: AppLauncher;
+  readonly tabChannel: TabChannel;
 }
 
 let active: Platform | null = null;

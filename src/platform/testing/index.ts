@@ -26,6 +26,7 @@ import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
+import { createFakeTabChannel, type FakeTabChannel } from './tabChannel';
 import { createFakeUploader, type FakeUploader } from './uploader';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
 import { createFakeHttpData, type FakeHttpData } from './httpData';
@@ -77,6 +78,7 @@ export {
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
+  createFakeTabChannel,
   createFakeProfanityFilter,
   createFakeProfanityFilterFactory,
   createFakePush,
@@ -98,6 +100,7 @@ export type {
   FakeFileSystem,
   FakePdfModule,
   FakeSharing,
+  FakeTabChannel,
   FakeToasts,
   FakeUploader,
   FakeAlert,
@@ -171,6 +174,7 @@ export interface FakePlatform extends Platform {
   readonly videoPlayer: FakeVideoPlayers;
   readonly slider: FakeSliders;
   readonly appLauncher: FakeAppLauncher;
+  readonly tabChannel: FakeTabChannel;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -216,6 +220,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     videoPlayer: createFakeVideoPlayers(),
     slider: createFakeSliders(),
     appLauncher: createFakeAppLauncher(),
+    tabChannel: createFakeTabChannel(),
     ...overrides,
   };
 }
