@@ -150,6 +150,19 @@ describe('audio page', () => {
     expect(count('START_TOGGLE_PLAY_PAUSE')).toBe(before);
   });
 
+  it('replaces the player of the same item loaded under another address, after the wait', async () => {
+    const { store, draw } = audioScreens('audioPage');
+    await store.dispatch(Audio.togglePlayPause('file:///documents/content/acc-1/old.mp3', TALK));
+    draw(page);
+    await settle();
+    expect(screen.getByTestId('audio-waiting')).toBeInTheDocument();
+    await settle(600);
+    const [old, fresh] = fake().audioPlayers.made;
+    expect(old!.destroyed).toBe(true);
+    expect(fresh!.path).toBe(URI);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+  });
+
   it('freezes readings while the slider is dragged and seeks on the turn after release', async () => {
     const { draw, types } = audioScreens('audioPage');
     draw(page);
