@@ -1,4 +1,12 @@
 import type { Platform } from '../index';
+import { createFakeAudioPlayers, type FakeAudioPlayer, type FakeAudioPlayers } from './audioPlayer';
+import {
+  createFakeSliders,
+  createFakeVideoPlayers,
+  type FakeSliders,
+  type FakeVideoPlayers,
+} from './media';
+import { createFakeMediaControls, type FakeMediaControls } from './mediaControls';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
@@ -41,6 +49,10 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakeAudioPlayers,
+  createFakeMediaControls,
+  createFakeSliders,
+  createFakeVideoPlayers,
   createFakePhotoViews,
   createFakeStyleInjector,
   createFakeWebViews,
@@ -80,6 +92,11 @@ export {
   createFakeWebAnalytics,
 };
 export type {
+  FakeAudioPlayer,
+  FakeAudioPlayers,
+  FakeMediaControls,
+  FakeSliders,
+  FakeVideoPlayers,
   FakePhotoViews,
   FakeStyleInjector,
   FakeWebViews,
@@ -159,6 +176,10 @@ export interface FakePlatform extends Platform {
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
   readonly deviceCalendar: FakeDeviceCalendar;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly mediaControls: FakeMediaControls;
+  readonly videoPlayer: FakeVideoPlayers;
+  readonly slider: FakeSliders;
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
   readonly keyboard: FakeKeyboard;
@@ -203,6 +224,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
     deviceCalendar: createFakeDeviceCalendar(),
+    audioPlayers: createFakeAudioPlayers(),
+    mediaControls: createFakeMediaControls(),
+    videoPlayer: createFakeVideoPlayers(),
+    slider: createFakeSliders(),
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
     keyboard: createFakeKeyboard(),
