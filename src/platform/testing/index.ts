@@ -23,6 +23,7 @@ import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
 import { createFakeLinking, type FakeLinking } from './linking';
+import { createFakeLocale, type FakeLocale } from './locale';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
 import { createFakeProfanityFilter, createFakeProfanityFilterFactory } from './profanityFilter';
@@ -37,6 +38,7 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakeLocale,
   createFakePhotoViews,
   createFakeStyleInjector,
   createFakeWebViews,
@@ -99,6 +101,7 @@ export type {
   FakeInAppBrowser,
   FakeKeyValueStore,
   FakeLinking,
+  FakeLocale,
   FakeOrientation,
   FakePageLifecycle,
   FakePush,
@@ -114,7 +117,7 @@ export interface FakePlatform extends Platform {
   readonly keyValueStore: FakeKeyValueStore;
   readonly secureStore: FakeSecureStore;
   readonly pageLifecycle: FakePageLifecycle;
-  locale: { languageTag: string };
+  readonly locale: FakeLocale;
   readonly published: Map<string, unknown>;
   readonly http: FakeHttp;
   readonly deviceInfo: FakeDeviceInfo;
@@ -147,15 +150,19 @@ export interface FakePlatform extends Platform {
   readonly photoView: FakePhotoViews;
 }
 
+/** What a test may hand in; a locale given as its tag alone gets the fake's page language. */
+export type FakePlatformOverrides = Omit<Partial<FakePlatform>, 'locale'> & {
+  readonly locale?: { readonly languageTag: string };
+};
+
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
-export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
   const published = new Map<string, unknown>();
   const webAnalytics = overrides.webAnalytics ?? createFakeWebAnalytics();
   return {
     keyValueStore: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
     pageLifecycle: createFakePageLifecycle(),
-    locale: { languageTag: 'en-US' },
     published,
     testHandle: { publish: (name, handle) => published.set(name, handle) },
     http: createFakeHttp(),
@@ -186,11 +193,12 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
     ...overrides,
+    locale: createFakeLocale(overrides.locale?.languageTag),
   };
 }
 
 /** The file system and the facilities that read from it, over one set of files. */
-function filesAndSharing(overrides: Partial<FakePlatform>) {
+function filesAndSharing(overrides: FakePlatformOverrides) {
   const fileSystem = overrides.fileSystem ?? createFakeFileSystem();
   const mimeTypes = overrides.mimeTypes ?? createFakeMimeTypes();
   return {
