@@ -14,7 +14,14 @@ export interface TableEntry {
  * Every language besides English, each table its own chunk: a device loads only the ones
  * its locale can reach. English stays in the main bundle as the base of every chain.
  */
-export const tableEntries: readonly TableEntry[] = [];
+export const tableEntries: readonly TableEntry[] = [
+  {
+    name: 'de',
+    localeKeys: ['de'],
+    pageLanguage: 'de',
+    load: () => import('./de').then((m) => m.de),
+  },
+];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */
 export function chainEntries(locale: string, entries: readonly TableEntry[]): TableEntry[] {

@@ -1,0 +1,420 @@
+import { describe, expect, it } from 'vitest';
+import en from './en';
+import { candidateTables, lookup, textAt } from './lookup';
+import { tableEntries } from './tableRegistry';
+import type { TranslationTable } from './types';
+
+/** Every text of a table with its dotted key and its depth. */
+function leavesOf(table: TranslationTable, prefix = '', depth = 1) {
+  const out: { key: string; value: unknown; depth: number }[] = [];
+  for (const [part, value] of Object.entries(table)) {
+    const key = prefix + part;
+    if (value !== null && typeof value === 'object')
+      out.push(...leavesOf(value, key + '.', depth + 1));
+    else out.push({ key, value, depth });
+  }
+  return out;
+}
+
+const englishKeys = leavesOf(en).map((leaf) => leaf.key);
+const under = (...prefixes: string[]) =>
+  englishKeys.filter((key) => prefixes.some((prefix) => key.startsWith(prefix + '.')));
+const numbered = (prefix: string, from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${prefix}.${from + i}`);
+
+// English leaves that the older generation of tables never had.
+const newerThanOlder = [
+  ...under(
+    'ADFS_LOGIN',
+    'ANDROID_BACK',
+    'CONTACTS_LOADING',
+    'CONTACT_FORM_ERROR',
+    'CONTACT_FORM_SUCCESS',
+    'IN_REVIEW_SCREEN',
+    'LETSGO',
+    'LOGIN',
+    'MOBILE_UPLOAD',
+    'NO_DOWNLOADED_CONTENT',
+    'NO_FAVORITES',
+    'PASSWORD_CRITERIA_NOT_MET_CHANGE',
+    'SESSION_EXPIRED',
+  ),
+  ...[
+    'ACCOUNT_ID',
+    'ADDED_TO_FAVORITES',
+    'ADD_EVENT_SUCCESS',
+    'ALL_CALENDARS',
+    'ALREADY_HAVE_ACCOUNT',
+    'ALREADY_JOINED',
+    'APP_PROFILES',
+    'CHANGE_EMAIL_HELPER',
+    'CHANGE_EMAIL_SUCCESS',
+    'CHANGE_PASSWORD_HELPER',
+    'CHANGE_PASSWORD_SUCCESS',
+    'CONFIRM_DELETE',
+    'CONTACT',
+    'CONTACT_CUSTOMER_CARE',
+    'CONTACT_US',
+    'CREATE_ACCOUNT',
+    'CSV_LOGIN',
+    'CURRENT_EMAIL_LABEL',
+    'CURRENT_PASSWORD',
+    'DIRECTORY_PLACEHOLDER',
+    'DIRECTORY_SEARCH_START',
+    'DISMISS',
+    'DONE',
+    'EDIT_COMMENT',
+    'EMAILS_DONT_MATCH',
+    'EVENTS',
+    'FEATURES',
+    'GO_TO_LOGIN',
+    'LIKE',
+    'LOGIN_FAILED',
+    'MAIL_NOT_CONFIGURED',
+    'MAIL_NOT_CONFIGURED_BODY',
+    'MESSAGE',
+    'MIXED',
+    'MORE',
+    'NEED_ACCOUNT_ID',
+    'NEW_EMAIL_CONFIRM',
+    'NOTES',
+    'NO_APP_PROFILES',
+    'NO_CONNECTION',
+    'NO_CONTACT_INFO',
+    'NO_INTERNET_CONNECTION',
+    'OPEN_WITH_BROWSER',
+    'PASSWORD_INCORRECT',
+    'REFRESH',
+    'REFRESH_CREDENTIALS',
+    'REFRESH_CREDENTIALS_MESSAGE',
+    'REFRESH_PAGE',
+    'REMOVED_FROM_FAVORITES',
+    'REMOVING_CONTENT',
+    'RESOURCES',
+    'SEARCH_CONTACTS',
+    'SEARCH_GROUPS',
+    'SEE_ALL_PROFILES',
+    'SHARE_WITH_EMAIL',
+    'START_SEARCH',
+    'TAP_HERE',
+    'ULTIPRO',
+    'UPDATE',
+    'VALID_EMAIL',
+    'VERIFICATION_EMAIL_REFRESH_INSTRUCTIONS',
+    'JAIL_BROKEN_DEVICE',
+    'JAIL_BROKEN_ERROR',
+    'PROFILE.details',
+  ],
+  ...[
+    'EMAIL_CONFIRM',
+    ...numbered('ENTER_UID', 1, 4),
+    'ENTER_UID_SHORT',
+    'FIND_UID',
+    'PASSWORD_REQUIREMENTS',
+    'ENTER_PASSWORD',
+    'PASSWORD_CRITERIA.5',
+    'PASSWORD_CRITERIA_NOT_MET',
+    ...numbered('PRIVACY_RELEASE.ACCOUNT_ID', 1, 4),
+    ...numbered('PRIVACY_RELEASE.NAME', 1, 4),
+    ...numbered('PRIVACY_RELEASE.EMAIL', 1, 5),
+    'PRIVACY_RELEASE.POLICY.3',
+    'PRIVACY_RELEASE.POLICY.6',
+    'PRIVACY_RELEASE.ERROR',
+  ].map((key) => 'REGISTRATION.' + key),
+];
+
+// Leaves of the older generation that English no longer has.
+const olderOnly = [
+  ...numbered('CHANGE_PASSWORD_HELPER', 1, 3),
+  'LOGIN',
+  'REGISTRATION.ENTER_UID',
+  'UNIQUE_ID',
+  'NO_RESULTS',
+  'POLICY',
+  'RESET',
+  'SAVE',
+  'SET',
+  'SIGN_IN',
+  'TOOLS',
+  'WOULD_LIKE_TO_SHARE',
+  'BAD_EMAIL_PASS',
+  'LOGIN_INFO_UPDATED',
+  ...numbered('LOGIN_INSTRUCTIONS.GETTING_STARTED.JOIN_NOW', 1, 2),
+];
+
+const olderCommon = [...englishKeys.filter((key) => !newerThanOlder.includes(key)), ...olderOnly];
+const halves = ['NO_DOWNLOADED_CONTENT.PREBREAK', 'NO_DOWNLOADED_CONTENT.POSTBREAK'];
+
+// What the Spanish table lacks of English, and what it keeps that English dropped.
+const spanishLacks = [
+  ...under(
+    'ADFS_LOGIN',
+    'ANDROID_BACK',
+    'CONTACTS_LOADING',
+    'IN_REVIEW_SCREEN',
+    'LETSGO',
+    'NO_FAVORITES',
+    'SESSION_EXPIRED',
+    'MOBILE_UPLOAD.ALERTS.8',
+    'MOBILE_UPLOAD.ALERTS.9',
+    'MOBILE_UPLOAD.ALERTS.10',
+    'REGISTRATION.PRIVACY_RELEASE.ACCOUNT_ID',
+    'REGISTRATION.PRIVACY_RELEASE.NAME',
+    'REGISTRATION.PRIVACY_RELEASE.EMAIL',
+  ),
+  ...[
+    'ADDED_TO_FAVORITES',
+    'ALREADY_HAVE_ACCOUNT',
+    'APP_PROFILES',
+    'CHANGE_EMAIL_SUCCESS',
+    'CHANGE_PASSWORD_SUCCESS',
+    'CONFIRM_DELETE',
+    'CONTACT_CUSTOMER_CARE',
+    'CSV_LOGIN',
+    'DIRECTORY_EMPTY',
+    'DIRECTORY_SEARCH_EMPTY',
+    'LIKE',
+    'LOGIN_FAILED',
+    'MAIL_NOT_CONFIGURED',
+    'MAIL_NOT_CONFIGURED_BODY',
+    'MIXED',
+    'NEED_ACCOUNT_ID',
+    'NO_APP_PROFILES',
+    'NO_CONNECTION',
+    'OPEN_WITH_BROWSER',
+    'REFRESH',
+    'REFRESH_CREDENTIALS',
+    'REFRESH_CREDENTIALS_MESSAGE',
+    'REFRESH_PAGE',
+    'REMOVED_FROM_FAVORITES',
+    'RESOURCES',
+    'SEARCH_CONTACTS',
+    'SEARCH_GROUPS',
+    'SHARE_WITH_EMAIL',
+    'ULTIPRO',
+    'VALID_EMAIL',
+    'VERIFICATION_EMAIL_REFRESH_INSTRUCTIONS',
+    'WITH_YOU',
+    'JAIL_BROKEN_DEVICE',
+    'JAIL_BROKEN_ERROR',
+    'MOBILE_UPLOAD.ADD_GROUPS',
+    'MOBILE_UPLOAD.QUIT',
+    'REGISTRATION.PRIVACY_RELEASE.POLICY.6',
+  ],
+];
+const spanishAdds = [
+  'NO_RESULTS',
+  'SIGN_IN',
+  'UNIQUE_ID',
+  'FROM',
+  'LOGIN_INSTRUCTIONS.LOGIN_FAILED',
+];
+
+/** Each table's key set, with the sizes it must come to. */
+const shapes: Record<string, { keys: string[]; topKeys: number; leaves: number }> = {
+  ar: { keys: [...olderCommon, ...halves], topKeys: 137, leaves: 180 },
+  bgBg: { keys: [...olderCommon, ...halves], topKeys: 137, leaves: 180 },
+  de: { keys: [...olderCommon, ...halves], topKeys: 137, leaves: 180 },
+  es: {
+    keys: [...englishKeys.filter((key) => !spanishLacks.includes(key)), ...spanishAdds],
+    topKeys: 162,
+    leaves: 255,
+  },
+  fr: {
+    keys: [
+      ...olderCommon,
+      ...halves,
+      'REGISTRATION.PRIVACY_RELEASE.POLICY.3',
+      'REGISTRATION.PRIVACY_RELEASE.6',
+    ],
+    topKeys: 137,
+    leaves: 182,
+  },
+  ja: {
+    keys: [...olderCommon, ...halves, 'REGISTRATION.PRIVACY_RELEASE.POLICY.6'],
+    topKeys: 137,
+    leaves: 181,
+  },
+  msMy: { keys: [...olderCommon, ...halves], topKeys: 137, leaves: 180 },
+  pl: { keys: [...olderCommon, ...halves], topKeys: 137, leaves: 180 },
+  ptBr: {
+    keys: [
+      ...olderCommon,
+      ...halves,
+      'REGISTRATION.PRIVACY_RELEASE.POLICY.3',
+      'REGISTRATION.PRIVACY_RELEASE.ERROR',
+    ],
+    topKeys: 137,
+    leaves: 182,
+  },
+  ptPt: {
+    keys: [
+      ...olderCommon,
+      ...halves,
+      'REGISTRATION.PRIVACY_RELEASE.POLICY.3',
+      'REGISTRATION.PRIVACY_RELEASE.ERROR',
+    ],
+    topKeys: 137,
+    leaves: 182,
+  },
+  zhCn: {
+    keys: [...olderCommon, 'NO_DOWNLOADED_CONTENT.1', 'NO_DOWNLOADED_CONTENT.2'],
+    topKeys: 137,
+    leaves: 180,
+  },
+  zhTw: { keys: [...olderCommon, ...halves], topKeys: 137, leaves: 180 },
+};
+
+// The texts the screens read from an older table.
+const screenRead = [
+  ...'ACCEPT ADDRESS ADD_EVENT ADD_EVENT_DIALOG ADD_EVENT_ERROR ADD_EVENT_ERROR_DIALOG ALERTS APP_DEFAULT_HOME_PAGE APP_POLICY APP_SETTINGS APP_SUPPORT APP_VERSION BACK CALL CANCEL CHANGE_EMAIL CHANGE_PASSWORD CLOSE COMMENTS COMPLETE_ALL_FIELDS CORP_LOGIN CUSTOMER_CARE DELETE DIRECTORY DIRECTORY_EMPTY DIRECTORY_SEARCH_EMPTY DOWNLOADING_CONTENT EDIT EMAIL_ALREADY_REGISTERED EMAIL_VERIFICATION EMAIL_VERIFICATION_LINK END ENTER_SEARCH ERROR_TRY_AGAIN EXPLORE FIRST_NAME FORGOT_PASSWORD FORGOT_PASSWORD_INSTRUCTIONS FORGOT_PASSWORD_SUCCESS INFORMATION INVALID_EMAIL IS_AVAILABLE_OFFLINE LAST_NAME LOADING_CONTENT LOGIN_INFORMATION LOGOUT MEMBER_NOT_FOUND MEMBER_REGISTERED_TO_DIFFERENT_USER MY_DOWNLOADS MY_NOTES NEWSFEED NEW_EMAIL NEW_PASSWORD NEXT NO NO_ALERTS OK POST PRIVACY_POLICY REMOVE_FROM_DEVICE REQUIRED RESEND_EMAIL RESEND_EMAIL_VERIFICATION_LINK SAVE_FOR_OFFLINE SETTINGS SHARE_LINK START SUBMIT UNKNOWN_ERROR VALIDATE_ERROR_EMAIL_INVALID VERIFICATION_EMAIL_SENT_TO VERIFY_EMAIL_SENT WEBSITE YES'.split(
+    ' ',
+  ),
+  'EMAIL.C',
+  'PASSWORD.C',
+  'PROFILE.name',
+  'PROFILE.title',
+  'PROFILE.phone',
+  'PROFILE.email',
+  'REGISTRATION.ENTER_NAME',
+  'REGISTRATION.ENTER_EMAIL',
+  ...numbered('REGISTRATION.PASSWORD_CRITERIA', 1, 4),
+  ...['1', '2', '4', '5'].map((n) => 'REGISTRATION.PRIVACY_RELEASE.POLICY.' + n),
+];
+
+const scripts: Record<string, RegExp> = {
+  ar: /\p{Script=Arabic}/u,
+  bgBg: /\p{Script=Cyrillic}/u,
+  ja: /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}]/u,
+  zhCn: /\p{Script=Han}/u,
+  zhTw: /\p{Script=Han}/u,
+};
+
+// Words a Latin-script language uses as English does; every other shared text must differ.
+const sameAsEnglish: Record<string, string[]> = {
+  de: ['FAX', 'OK', 'PROFILE.name', 'WEBSITE'],
+};
+
+const registered = await Promise.all(
+  tableEntries.map(async (entry) => ({ ...entry, table: await entry.load() })),
+);
+const tables = Object.fromEntries(registered.map((entry) => [entry.name, entry.table]));
+
+describe.each(registered)('the $name table', ({ name, table }) => {
+  const shape = shapes[name]!;
+  const leaves = leavesOf(table);
+
+  it('holds exactly its generation key set and its own leaves, as non-empty texts', () => {
+    expect(leaves.map((leaf) => leaf.key).sort()).toEqual([...shape.keys].sort());
+    expect(leaves).toHaveLength(shape.leaves);
+    expect(Object.keys(table)).toHaveLength(shape.topKeys);
+    expect(Math.max(...leaves.map((leaf) => leaf.depth))).toBeLessThanOrEqual(4);
+    const bad = leaves.filter(
+      ({ value }) =>
+        typeof value !== 'string' || !/\S/.test(value) || /\{\{|@|https?:|www\./.test(value),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('is no copy of the English texts', () => {
+    const script = scripts[name];
+    if (script) {
+      const foreign = screenRead.filter((key) => !script.test(textAt(table, key) ?? ''));
+      expect(foreign).toEqual([]);
+    } else {
+      const allowed = sameAsEnglish[name] ?? [];
+      const copied = leaves
+        .filter(({ key, value }) => textAt(en, key) === value && !allowed.includes(key))
+        .map((leaf) => leaf.key);
+      expect(copied).toEqual([]);
+    }
+  });
+});
+
+describe('the derived key lists', () => {
+  it('come to the sizes of each generation', () => {
+    expect(newerThanOlder).toHaveLength(166);
+    expect(new Set(olderCommon).size).toBe(178);
+    expect(new Set(olderCommon.map((key) => key.split('.')[0])).size).toBe(136);
+    expect(spanishLacks).toHaveLength(76);
+  });
+});
+
+/** Rows whose texts are fixed, by table. */
+const quotedRows: [table: string, key: string, text: string][] = [
+  ['de', 'CANCEL', 'ABBRECHEN'],
+  [
+    'de',
+    'REGISTRATION.PRIVACY_RELEASE.POLICY.2',
+    'Wir freuen uns über Ihre Fragen oder Kommentare zu dieser Datenschutzrichtlinie. Senden Sie uns dafür bitte eine E-Mail an ',
+  ],
+  ['de', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Ich habe die Datenschutzerklärung '],
+  ['de', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'gelesen und zur Kenntnis genommen'],
+];
+
+/** How texts end that a screen joins to a following piece. */
+const endings: [table: string, key: string, ending: string][] = [
+  ['de', 'ADD_EVENT_DIALOG', '?\n'],
+  ['de', 'VERIFICATION_EMAIL_SENT_TO', ': '],
+];
+
+/** The privacy policy's form per table; `listing` is how the six permissions are listed. */
+type Listing = 'numbered lines' | 'bullet lines' | 'numbered paragraphs' | 'bullet halves';
+const policyForms: Record<
+  string,
+  { chars: number; paragraphs: number; listing: Listing; date: string; maker: string }
+> = {
+  de: {
+    chars: 6302,
+    paragraphs: 26,
+    listing: 'numbered lines',
+    date: '6. Juni 2018',
+    maker: 'Kestrin',
+  },
+};
+
+const numerals = ['i', 'ii', 'iii', 'iv', 'v', 'vi'];
+
+describe('the fixed texts', () => {
+  it.each(quotedRows.filter(([name]) => name in tables))('%s %s reads %j', (name, key, text) => {
+    expect(textAt(tables[name]!, key)).toBe(text);
+  });
+
+  it.each(endings.filter(([name]) => name in tables))('%s %s ends with %j', (name, key, ending) => {
+    const text = textAt(tables[name]!, key)!;
+    expect(text.endsWith(ending)).toBe(true);
+    // Nothing more of a separator stands before the ending.
+    expect(text.slice(0, -ending.length)).toMatch(/[^\s:：]$/u);
+  });
+
+  it.each(Object.entries(policyForms).filter(([name]) => name in tables))(
+    'the %s privacy policy has the form of the English one',
+    (name, form) => {
+      const policy = textAt(tables[name]!, 'REGISTRATION.PRIVACY_RELEASE.POLICY.1')!;
+      expect(Math.abs(policy.length - form.chars) / form.chars).toBeLessThan(0.2);
+      const paragraphs = policy.split('\n\n');
+      expect(paragraphs).toHaveLength(form.paragraphs);
+      expect(paragraphs[0]).toContain(form.date);
+      expect(policy).toContain(form.maker);
+      expect(policy).toContain('Google Analytics');
+      const single = paragraphs.filter((p) => !p.includes('\n'));
+      expect(single.filter((p) => p.startsWith('• '))).toHaveLength(15);
+      const lists = paragraphs.filter((p) => p.includes('\n')).map((p) => p.split('\n'));
+      const numberedLine = (line: string, i: number) => line.startsWith(`${numerals[i]}. `);
+      if (form.listing === 'numbered lines') {
+        expect(lists).toHaveLength(1);
+        expect(lists[0]!.every(numberedLine)).toBe(true);
+        expect(lists[0]).toHaveLength(6);
+      } else if (form.listing === 'bullet lines' || form.listing === 'bullet halves') {
+        expect(lists.map((lines) => lines.length)).toEqual(
+          form.listing === 'bullet lines' ? [6] : [3, 3],
+        );
+        expect(lists.flat().every((line) => line.startsWith('• '))).toBe(true);
+      } else {
+        const start = paragraphs.findIndex((p) => p.startsWith('i. '));
+        expect(paragraphs.slice(start, start + 6).every(numberedLine)).toBe(true);
+        expect(lists).toEqual([]);
+      }
+    },
+  );
+});
