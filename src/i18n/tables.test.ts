@@ -418,3 +418,26 @@ describe('the fixed texts', () => {
     },
   );
 });
+
+/** The registry as the app builds it, over the real tables. */
+const realRegistry = Object.fromEntries(
+  registered.flatMap((entry) => entry.localeKeys.map((key) => [key, entry.table])),
+);
+const say = (locale: string, key: string) => lookup(candidateTables(realRegistry, locale), key);
+
+describe('the lookup chain over the real tables', () => {
+  it.each([
+    ['de-DE', 'NEWSFEED', 'de', 'NEWSFEED'],
+    ['de', 'EXPLORE', 'de', 'EXPLORE'],
+    ['it-IT', 'NEWSFEED', 'en', 'NEWSFEED'],
+    // Where the older shapes differ, English answers.
+    ['de', 'LOGIN.UC', 'en', 'LOGIN.UC'],
+    ['de', 'CHANGE_PASSWORD_HELPER', 'en', 'CHANGE_PASSWORD_HELPER'],
+    ['de', 'REGISTRATION.ENTER_UID.1', 'en', 'REGISTRATION.ENTER_UID.1'],
+    ['de', 'MORE', 'en', 'MORE'],
+  ])('%s: %s comes from %s', (locale, key, from, keyThere) => {
+    const source = from === 'en' ? en : tables[from]!;
+    expect(say(locale, key)).toBe(textAt(source, keyThere));
+    expect(say(locale, key)).toMatch(/\S/);
+  });
+});
