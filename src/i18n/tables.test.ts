@@ -420,9 +420,12 @@ describe('the fixed texts', () => {
 });
 
 /** The registry as the app builds it, over the real tables. */
-const realRegistry = Object.fromEntries(
-  registered.flatMap((entry) => entry.localeKeys.map((key) => [key, entry.table])),
-);
+const realRegistry: Record<string, TranslationTable> = {
+  en,
+  ...Object.fromEntries(
+    registered.flatMap((entry) => entry.localeKeys.map((key) => [key, entry.table])),
+  ),
+};
 const say = (locale: string, key: string) => lookup(candidateTables(realRegistry, locale), key);
 
 describe('the lookup chain over the real tables', () => {
