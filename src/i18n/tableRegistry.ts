@@ -21,6 +21,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'de',
     load: () => import('./de').then((m) => m.de),
   },
+  {
+    name: 'fr',
+    localeKeys: ['fr'],
+    pageLanguage: 'fr',
+    load: () => import('./fr').then((m) => m.fr),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

@@ -293,6 +293,7 @@ const scripts: Record<string, RegExp> = {
 // Words a Latin-script language uses as English does; every other shared text must differ.
 const sameAsEnglish: Record<string, string[]> = {
   de: ['FAX', 'OK', 'PROFILE.name', 'WEBSITE'],
+  fr: ['OK', 'WIFI', 'ADDRESS', 'PROFILE.address'],
 };
 
 const registered = await Promise.all(
@@ -350,12 +351,24 @@ const quotedRows: [table: string, key: string, text: string][] = [
   ],
   ['de', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Ich habe die Datenschutzerklärung '],
   ['de', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'gelesen und zur Kenntnis genommen'],
+  ['fr', 'CANCEL', 'ANNULER'],
+  ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', "Pour plus d'informations contactez-nous à"],
+  [
+    'fr',
+    'REGISTRATION.PRIVACY_RELEASE.POLICY.3',
+    "J'ai lu et accepte la politique de confidentialité",
+  ],
+  ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', "J 'ai lu et reconnu le "],
+  ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'politique de confidentialité'],
+  ['fr', 'REGISTRATION.PRIVACY_RELEASE.6', 'Veuillez accepter la politique de confidentialité.'],
 ];
 
 /** How texts end that a screen joins to a following piece. */
 const endings: [table: string, key: string, ending: string][] = [
   ['de', 'ADD_EVENT_DIALOG', '?\n'],
   ['de', 'VERIFICATION_EMAIL_SENT_TO', ': '],
+  ['fr', 'ADD_EVENT_DIALOG', '\u00a0?\n'],
+  ['fr', 'VERIFICATION_EMAIL_SENT_TO', '\u00a0: '],
 ];
 
 /** The privacy policy's form per table; `listing` is how the six permissions are listed. */
@@ -369,6 +382,13 @@ const policyForms: Record<
     paragraphs: 26,
     listing: 'numbered lines',
     date: '6. Juni 2018',
+    maker: 'Kestrin',
+  },
+  fr: {
+    chars: 6343,
+    paragraphs: 26,
+    listing: 'numbered lines',
+    date: '6 juin 2018',
     maker: 'Kestrin',
   },
 };
@@ -428,10 +448,18 @@ const realRegistry: Record<string, TranslationTable> = {
 };
 const say = (locale: string, key: string) => lookup(candidateTables(realRegistry, locale), key);
 
+describe('French typography', () => {
+  it('puts a no-break space, and only that, before every colon, question and exclamation mark', () => {
+    const texts = leavesOf(tables.fr!).map((leaf) => String(leaf.value));
+    expect(texts.filter((text) => /(^|[^\u00a0])[:?!]/u.test(text))).toEqual([]);
+  });
+});
+
 describe('the lookup chain over the real tables', () => {
   it.each([
     ['de-DE', 'NEWSFEED', 'de', 'NEWSFEED'],
     ['de', 'EXPLORE', 'de', 'EXPLORE'],
+    ['fr-CA', 'NEWSFEED', 'fr', 'NEWSFEED'],
     ['it-IT', 'NEWSFEED', 'en', 'NEWSFEED'],
     // Where the older shapes differ, English answers.
     ['de', 'LOGIN.UC', 'en', 'LOGIN.UC'],
