@@ -27,6 +27,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'fr',
     load: () => import('./fr').then((m) => m.fr),
   },
+  {
+    name: 'es',
+    localeKeys: ['es'],
+    pageLanguage: 'es',
+    load: () => import('./es').then((m) => m.es),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

@@ -293,6 +293,7 @@ const scripts: Record<string, RegExp> = {
 // Words a Latin-script language uses as English does; every other shared text must differ.
 const sameAsEnglish: Record<string, string[]> = {
   de: ['FAX', 'OK', 'PROFILE.name', 'WEBSITE'],
+  es: ['FAX', 'NO', 'REGISTRATION.PASSWORD_CRITERIA.5'],
   fr: ['OK', 'WIFI', 'ADDRESS', 'PROFILE.address'],
 };
 
@@ -312,7 +313,7 @@ describe.each(registered)('the $name table', ({ name, table }) => {
     expect(Math.max(...leaves.map((leaf) => leaf.depth))).toBeLessThanOrEqual(4);
     const bad = leaves.filter(
       ({ value }) =>
-        typeof value !== 'string' || !/\S/.test(value) || /\{\{|@|https?:|www\./.test(value),
+        typeof value !== 'string' || !/\S/.test(value) || /\{\{|\w@\w|https?:|www\./.test(value),
     );
     expect(bad).toEqual([]);
   });
@@ -351,6 +352,18 @@ const quotedRows: [table: string, key: string, text: string][] = [
   ],
   ['de', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Ich habe die Datenschutzerklärung '],
   ['de', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'gelesen und zur Kenntnis genommen'],
+  ['es', 'CANCEL', 'CANCELAR'],
+  ['es', 'REGISTRATION.ENTER_UID.1', 'Introduzca un identificador único.'],
+  ['es', 'REGISTRATION.ENTER_UID.2', 'La empresa le dirá cual es.'],
+  ['es', 'REGISTRATION.ENTER_UID.3', 'El sistema distingue entre mayúsculas y minúsculas.'],
+  ['es', 'REGISTRATION.ENTER_UID.4', '¿No tiene uno?'],
+  ['es', 'CONTACT_US', 'Contáctenos'],
+  ['es', 'TAP_HERE', 'Haga clic aquí'],
+  ['es', 'FROM', 'De: '],
+  ['es', 'REGISTRATION.PASSWORD_CRITERIA.5', '(#,?,!,@,$,%,^,&,*,-)'],
+  ['es', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', 'Para más información contáctenos en'],
+  ['es', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'He leído y reconozco el '],
+  ['es', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'política de privacidad'],
   ['fr', 'CANCEL', 'ANNULER'],
   ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', "Pour plus d'informations contactez-nous à"],
   [
@@ -367,6 +380,8 @@ const quotedRows: [table: string, key: string, text: string][] = [
 const endings: [table: string, key: string, ending: string][] = [
   ['de', 'ADD_EVENT_DIALOG', '?\n'],
   ['de', 'VERIFICATION_EMAIL_SENT_TO', ': '],
+  ['es', 'ADD_EVENT_DIALOG', '?\n'],
+  ['es', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['fr', 'ADD_EVENT_DIALOG', '\u00a0?\n'],
   ['fr', 'VERIFICATION_EMAIL_SENT_TO', '\u00a0: '],
 ];
@@ -382,6 +397,13 @@ const policyForms: Record<
     paragraphs: 26,
     listing: 'numbered lines',
     date: '6. Juni 2018',
+    maker: 'Kestrin',
+  },
+  es: {
+    chars: 6436,
+    paragraphs: 27,
+    listing: 'numbered lines',
+    date: '6 de junio de 2018',
     maker: 'Kestrin',
   },
   fr: {
@@ -460,6 +482,10 @@ describe('the lookup chain over the real tables', () => {
     ['de-DE', 'NEWSFEED', 'de', 'NEWSFEED'],
     ['de', 'EXPLORE', 'de', 'EXPLORE'],
     ['fr-CA', 'NEWSFEED', 'fr', 'NEWSFEED'],
+    ['es-MX', 'MORE', 'es', 'MORE'],
+    ['es', 'LOGIN.UC', 'es', 'LOGIN.UC'],
+    ['es', 'SESSION_EXPIRED.title', 'en', 'SESSION_EXPIRED.title'],
+    ['es', 'MOBILE_UPLOAD.ADD_GROUPS', 'en', 'MOBILE_UPLOAD.ADD_GROUPS'],
     ['it-IT', 'NEWSFEED', 'en', 'NEWSFEED'],
     // Where the older shapes differ, English answers.
     ['de', 'LOGIN.UC', 'en', 'LOGIN.UC'],
