@@ -33,6 +33,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'es',
     load: () => import('./es').then((m) => m.es),
   },
+  {
+    name: 'ja',
+    localeKeys: ['ja'],
+    pageLanguage: 'ja',
+    load: () => import('./ja').then((m) => m.ja),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

@@ -364,6 +364,15 @@ const quotedRows: [table: string, key: string, text: string][] = [
   ['es', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', 'Para más información contáctenos en'],
   ['es', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'He leído y reconozco el '],
   ['es', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'política de privacidad'],
+  ['ja', 'IS_AVAILABLE_OFFLINE', 'がオフラインで利用できるようになりました'],
+  [
+    'ja',
+    'REGISTRATION.PRIVACY_RELEASE.POLICY.2',
+    '本プライバシーポリシーに関するご質問やコメントをお待ちしております。',
+  ],
+  ['ja', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'プライバシーポリシーを読み、'],
+  ['ja', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', '確認しました'],
+  ['ja', 'REGISTRATION.PRIVACY_RELEASE.POLICY.6', 'までメールでご連絡ください。'],
   ['fr', 'CANCEL', 'ANNULER'],
   ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', "Pour plus d'informations contactez-nous à"],
   [
@@ -382,6 +391,8 @@ const endings: [table: string, key: string, ending: string][] = [
   ['de', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['es', 'ADD_EVENT_DIALOG', '?\n'],
   ['es', 'VERIFICATION_EMAIL_SENT_TO', ': '],
+  ['ja', 'ADD_EVENT_DIALOG', '？\n'],
+  ['ja', 'VERIFICATION_EMAIL_SENT_TO', '：'],
   ['fr', 'ADD_EVENT_DIALOG', '\u00a0?\n'],
   ['fr', 'VERIFICATION_EMAIL_SENT_TO', '\u00a0: '],
 ];
@@ -404,6 +415,13 @@ const policyForms: Record<
     paragraphs: 27,
     listing: 'numbered lines',
     date: '6 de junio de 2018',
+    maker: 'Kestrin',
+  },
+  ja: {
+    chars: 2566,
+    paragraphs: 26,
+    listing: 'bullet lines',
+    date: '2018年6月6日',
     maker: 'Kestrin',
   },
   fr: {
@@ -483,6 +501,7 @@ describe('the lookup chain over the real tables', () => {
     ['de', 'EXPLORE', 'de', 'EXPLORE'],
     ['fr-CA', 'NEWSFEED', 'fr', 'NEWSFEED'],
     ['es-MX', 'MORE', 'es', 'MORE'],
+    ['ja-JP', 'IS_AVAILABLE_OFFLINE', 'ja', 'IS_AVAILABLE_OFFLINE'],
     ['es', 'LOGIN.UC', 'es', 'LOGIN.UC'],
     ['es', 'SESSION_EXPIRED.title', 'en', 'SESSION_EXPIRED.title'],
     ['es', 'MOBILE_UPLOAD.ADD_GROUPS', 'en', 'MOBILE_UPLOAD.ADD_GROUPS'],
