@@ -39,6 +39,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'ja',
     load: () => import('./ja').then((m) => m.ja),
   },
+  {
+    name: 'zhCn',
+    localeKeys: ['zh-Hans-US', 'zh-CN', 'zh'],
+    pageLanguage: 'zh-Hans',
+    load: () => import('./zhCn').then((m) => m.zhCn),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */
