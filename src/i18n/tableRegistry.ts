@@ -45,6 +45,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'zh-Hans',
     load: () => import('./zhCn').then((m) => m.zhCn),
   },
+  {
+    name: 'zhTw',
+    localeKeys: ['zh-TW', 'zh-Hant-US'],
+    pageLanguage: 'zh-Hant',
+    load: () => import('./zhTw').then((m) => m.zhTw),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */
