@@ -51,6 +51,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'zh-Hant',
     load: () => import('./zhTw').then((m) => m.zhTw),
   },
+  {
+    name: 'ptBr',
+    localeKeys: ['pt-BR'],
+    pageLanguage: 'pt-BR',
+    load: () => import('./ptBr').then((m) => m.ptBr),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

@@ -294,6 +294,7 @@ const scripts: Record<string, RegExp> = {
 const sameAsEnglish: Record<string, string[]> = {
   de: ['FAX', 'OK', 'PROFILE.name', 'WEBSITE'],
   es: ['FAX', 'NO', 'REGISTRATION.PASSWORD_CRITERIA.5'],
+  ptBr: ['FAX', 'WIFI'],
   fr: ['OK', 'WIFI', 'ADDRESS', 'PROFILE.address'],
 };
 
@@ -391,6 +392,20 @@ const quotedRows: [table: string, key: string, text: string][] = [
   ],
   ['zhTw', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', '我已閱讀並承認'],
   ['zhTw', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', '隱私政策'],
+  ['ptBr', 'CANCEL', 'CANCELAR'],
+  ['ptBr', 'PASSWORD.C', 'Senha'],
+  ['ptBr', 'LOGOUT', 'Sair'],
+  ['ptBr', 'DELETE', 'Apagar'],
+  ['ptBr', 'OK', 'Tudo bem'],
+  ['ptBr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', 'Para mais informações contacte-nos em'],
+  ['ptBr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.3', 'Eu li e reconheço a política de privacidade'],
+  ['ptBr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Eu li e reconheço o '],
+  ['ptBr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'política de Privacidade '],
+  [
+    'ptBr',
+    'REGISTRATION.PRIVACY_RELEASE.ERROR',
+    'Por favor, concorde com a política de privacidade.',
+  ],
   ['fr', 'CANCEL', 'ANNULER'],
   ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', "Pour plus d'informations contactez-nous à"],
   [
@@ -415,6 +430,8 @@ const endings: [table: string, key: string, ending: string][] = [
   ['zhCn', 'VERIFICATION_EMAIL_SENT_TO', '： '],
   ['zhTw', 'ADD_EVENT_DIALOG', '？'],
   ['zhTw', 'VERIFICATION_EMAIL_SENT_TO', '：'],
+  ['ptBr', 'ADD_EVENT_DIALOG', '? '],
+  ['ptBr', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['fr', 'ADD_EVENT_DIALOG', '\u00a0?\n'],
   ['fr', 'VERIFICATION_EMAIL_SENT_TO', '\u00a0: '],
 ];
@@ -458,6 +475,13 @@ const policyForms: Record<
     paragraphs: 27,
     listing: 'bullet halves',
     date: '2018年6月6日',
+    maker: 'Kestrin',
+  },
+  ptBr: {
+    chars: 5905,
+    paragraphs: 31,
+    listing: 'numbered paragraphs',
+    date: '6 de junho de 2018',
     maker: 'Kestrin',
   },
   fr: {
@@ -546,6 +570,11 @@ describe('the lookup chain over the real tables', () => {
     // Traditional Chinese lacks these two lines; simplified Chinese answers through "zh".
     ['zh-TW', 'NO_DOWNLOADED_CONTENT.1', 'zhCn', 'NO_DOWNLOADED_CONTENT.1'],
     ['zh-Hant-US', 'NO_DOWNLOADED_CONTENT.2', 'zhCn', 'NO_DOWNLOADED_CONTENT.2'],
+    ['pt-BR', 'REGISTRATION.PRIVACY_RELEASE.ERROR', 'ptBr', 'REGISTRATION.PRIVACY_RELEASE.ERROR'],
+    ['pt-BR-ao1990', 'LOGOUT', 'ptBr', 'LOGOUT'],
+    ['pt', 'LOGOUT', 'en', 'LOGOUT'],
+    ['pt-AO', 'LOGOUT', 'en', 'LOGOUT'],
+    ['pt-BR', 'NO_DOWNLOADED_CONTENT.1', 'en', 'NO_DOWNLOADED_CONTENT.1'],
     ['ja-JP', 'IS_AVAILABLE_OFFLINE', 'ja', 'IS_AVAILABLE_OFFLINE'],
     ['es', 'LOGIN.UC', 'es', 'LOGIN.UC'],
     ['es', 'SESSION_EXPIRED.title', 'en', 'SESSION_EXPIRED.title'],
