@@ -57,6 +57,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'pt-BR',
     load: () => import('./ptBr').then((m) => m.ptBr),
   },
+  {
+    name: 'ptPt',
+    localeKeys: ['pt-PT'],
+    pageLanguage: 'pt-PT',
+    load: () => import('./ptPt').then((m) => m.ptPt),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */
