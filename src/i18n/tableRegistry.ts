@@ -63,6 +63,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'pt-PT',
     load: () => import('./ptPt').then((m) => m.ptPt),
   },
+  {
+    name: 'pl',
+    localeKeys: ['pl'],
+    pageLanguage: 'pl',
+    load: () => import('./pl').then((m) => m.pl),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

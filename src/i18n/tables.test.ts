@@ -296,6 +296,7 @@ const sameAsEnglish: Record<string, string[]> = {
   es: ['FAX', 'NO', 'REGISTRATION.PASSWORD_CRITERIA.5'],
   ptBr: ['FAX', 'WIFI'],
   ptPt: ['FAX', 'OK', 'WIFI'],
+  pl: ['OK', 'WIFI', 'ADDRESS', 'PROFILE.address'],
   fr: ['OK', 'WIFI', 'ADDRESS', 'PROFILE.address'],
 };
 
@@ -421,6 +422,14 @@ const quotedRows: [table: string, key: string, text: string][] = [
     'REGISTRATION.PRIVACY_RELEASE.ERROR',
     'Por favor, concorde com a política de privacidade.',
   ],
+  ['pl', 'CANCEL', 'ANULUJ'],
+  [
+    'pl',
+    'REGISTRATION.PRIVACY_RELEASE.POLICY.2',
+    'Z przyjemnością odpowiemy na Państwa pytania lub komentarze dotyczące niniejszych Zasad ochrony Prywatności. Można je kierować na adres',
+  ],
+  ['pl', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Przeczytałem i potwierdziłem '],
+  ['pl', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'Politykę prywatności'],
   ['fr', 'CANCEL', 'ANNULER'],
   ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', "Pour plus d'informations contactez-nous à"],
   [
@@ -449,6 +458,8 @@ const endings: [table: string, key: string, ending: string][] = [
   ['ptBr', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['ptPt', 'ADD_EVENT_DIALOG', '? '],
   ['ptPt', 'VERIFICATION_EMAIL_SENT_TO', ': '],
+  ['pl', 'ADD_EVENT_DIALOG', '?\n'],
+  ['pl', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['fr', 'ADD_EVENT_DIALOG', '\u00a0?\n'],
   ['fr', 'VERIFICATION_EMAIL_SENT_TO', '\u00a0: '],
 ];
@@ -506,6 +517,13 @@ const policyForms: Record<
     paragraphs: 26,
     listing: 'numbered lines',
     date: '6 de junho de 2018',
+    maker: 'Kestrin',
+  },
+  pl: {
+    chars: 6170,
+    paragraphs: 26,
+    listing: 'bullet lines',
+    date: '6 czerwca 2018',
     maker: 'Kestrin',
   },
   fr: {
@@ -601,6 +619,7 @@ describe('the lookup chain over the real tables', () => {
     ['pt', 'LOGOUT', 'en', 'LOGOUT'],
     ['pt-AO', 'LOGOUT', 'en', 'LOGOUT'],
     ['pt-BR', 'NO_DOWNLOADED_CONTENT.1', 'en', 'NO_DOWNLOADED_CONTENT.1'],
+    ['pl-PL', 'NEWSFEED', 'pl', 'NEWSFEED'],
     ['ja-JP', 'IS_AVAILABLE_OFFLINE', 'ja', 'IS_AVAILABLE_OFFLINE'],
     ['es', 'LOGIN.UC', 'es', 'LOGIN.UC'],
     ['es', 'SESSION_EXPIRED.title', 'en', 'SESSION_EXPIRED.title'],
