@@ -69,6 +69,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'pl',
     load: () => import('./pl').then((m) => m.pl),
   },
+  {
+    name: 'ar',
+    localeKeys: ['ar'],
+    pageLanguage: 'ar',
+    load: () => import('./ar').then((m) => m.ar),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

@@ -430,6 +430,13 @@ const quotedRows: [table: string, key: string, text: string][] = [
   ],
   ['pl', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Przeczytałem i potwierdziłem '],
   ['pl', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'Politykę prywatności'],
+  [
+    'ar',
+    'REGISTRATION.PRIVACY_RELEASE.POLICY.2',
+    'نرحب باستفساراتكم وملاحظاتكم بشأن سياسة الخصوصية هذه. يمكنكم القيام بذلك بمراسلتنا على عنوان البريد الإلكتروني ',
+  ],
+  ['ar', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'لقد قرأت سياسة'],
+  ['ar', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'الخصوصية واعترفت بها'],
   ['fr', 'CANCEL', 'ANNULER'],
   ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', "Pour plus d'informations contactez-nous à"],
   [
@@ -460,6 +467,8 @@ const endings: [table: string, key: string, ending: string][] = [
   ['ptPt', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['pl', 'ADD_EVENT_DIALOG', '?\n'],
   ['pl', 'VERIFICATION_EMAIL_SENT_TO', ': '],
+  ['ar', 'ADD_EVENT_DIALOG', '؟\n'],
+  ['ar', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['fr', 'ADD_EVENT_DIALOG', '\u00a0?\n'],
   ['fr', 'VERIFICATION_EMAIL_SENT_TO', '\u00a0: '],
 ];
@@ -525,6 +534,13 @@ const policyForms: Record<
     listing: 'bullet lines',
     date: '6 czerwca 2018',
     maker: 'Kestrin',
+  },
+  ar: {
+    chars: 4806,
+    paragraphs: 26,
+    listing: 'bullet lines',
+    date: '2 يونيو 2018',
+    maker: 'كيسترين',
   },
   fr: {
     chars: 6343,
@@ -620,6 +636,8 @@ describe('the lookup chain over the real tables', () => {
     ['pt-AO', 'LOGOUT', 'en', 'LOGOUT'],
     ['pt-BR', 'NO_DOWNLOADED_CONTENT.1', 'en', 'NO_DOWNLOADED_CONTENT.1'],
     ['pl-PL', 'NEWSFEED', 'pl', 'NEWSFEED'],
+    ['ar-EG', 'EXPLORE', 'ar', 'EXPLORE'],
+    ['ar', 'CURRENT_EMAIL_LABEL', 'en', 'CURRENT_EMAIL_LABEL'],
     ['ja-JP', 'IS_AVAILABLE_OFFLINE', 'ja', 'IS_AVAILABLE_OFFLINE'],
     ['es', 'LOGIN.UC', 'es', 'LOGIN.UC'],
     ['es', 'SESSION_EXPIRED.title', 'en', 'SESSION_EXPIRED.title'],
