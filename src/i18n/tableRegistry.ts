@@ -75,6 +75,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'ar',
     load: () => import('./ar').then((m) => m.ar),
   },
+  {
+    name: 'bgBg',
+    localeKeys: ['bg-BG'],
+    pageLanguage: 'bg',
+    load: () => import('./bgBg').then((m) => m.bgBg),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

@@ -437,6 +437,15 @@ const quotedRows: [table: string, key: string, text: string][] = [
   ],
   ['ar', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'لقد قرأت سياسة'],
   ['ar', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'الخصوصية واعترفت بها'],
+  ['bgBg', 'NEWSFEED', 'Newsfeed (Получаване на новини)'],
+  ['bgBg', 'CANCEL', 'ОТМЯНА'],
+  [
+    'bgBg',
+    'REGISTRATION.PRIVACY_RELEASE.POLICY.2',
+    'Можете да ни изпращате въпроси и коментари относно тази Политика за поверителност. Изпратете имейл на адрес',
+  ],
+  ['bgBg', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Прочетох и приех Декларацията '],
+  ['bgBg', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'за поверителност'],
   ['fr', 'CANCEL', 'ANNULER'],
   ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', "Pour plus d'informations contactez-nous à"],
   [
@@ -469,6 +478,8 @@ const endings: [table: string, key: string, ending: string][] = [
   ['pl', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['ar', 'ADD_EVENT_DIALOG', '؟\n'],
   ['ar', 'VERIFICATION_EMAIL_SENT_TO', ': '],
+  ['bgBg', 'ADD_EVENT_DIALOG', '?\n'],
+  ['bgBg', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['fr', 'ADD_EVENT_DIALOG', '\u00a0?\n'],
   ['fr', 'VERIFICATION_EMAIL_SENT_TO', '\u00a0: '],
 ];
@@ -541,6 +552,13 @@ const policyForms: Record<
     listing: 'bullet lines',
     date: '2 يونيو 2018',
     maker: 'كيسترين',
+  },
+  bgBg: {
+    chars: 5479,
+    paragraphs: 26,
+    listing: 'numbered lines',
+    date: '6 юни 2018 г.',
+    maker: 'Kestrin',
   },
   fr: {
     chars: 6343,
@@ -638,6 +656,8 @@ describe('the lookup chain over the real tables', () => {
     ['pl-PL', 'NEWSFEED', 'pl', 'NEWSFEED'],
     ['ar-EG', 'EXPLORE', 'ar', 'EXPLORE'],
     ['ar', 'CURRENT_EMAIL_LABEL', 'en', 'CURRENT_EMAIL_LABEL'],
+    ['bg-BG', 'EXPLORE', 'bgBg', 'EXPLORE'],
+    ['bg', 'EXPLORE', 'en', 'EXPLORE'],
     ['ja-JP', 'IS_AVAILABLE_OFFLINE', 'ja', 'IS_AVAILABLE_OFFLINE'],
     ['es', 'LOGIN.UC', 'es', 'LOGIN.UC'],
     ['es', 'SESSION_EXPIRED.title', 'en', 'SESSION_EXPIRED.title'],
