@@ -81,6 +81,12 @@ export const tableEntries: readonly TableEntry[] = [
     pageLanguage: 'bg',
     load: () => import('./bgBg').then((m) => m.bgBg),
   },
+  {
+    name: 'msMy',
+    localeKeys: ['ms', 'ms-MY'],
+    pageLanguage: 'ms',
+    load: () => import('./msMy').then((m) => m.msMy),
+  },
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

@@ -297,6 +297,7 @@ const sameAsEnglish: Record<string, string[]> = {
   ptBr: ['FAX', 'WIFI'],
   ptPt: ['FAX', 'OK', 'WIFI'],
   pl: ['OK', 'WIFI', 'ADDRESS', 'PROFILE.address'],
+  msMy: ['OK', 'WIFI'],
   fr: ['OK', 'WIFI', 'ADDRESS', 'PROFILE.address'],
 };
 
@@ -446,6 +447,15 @@ const quotedRows: [table: string, key: string, text: string][] = [
   ],
   ['bgBg', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Прочетох и приех Декларацията '],
   ['bgBg', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'за поверителност'],
+  ['msMy', 'DELETE', 'Padam'],
+  ['msMy', 'CANCEL', 'BATAL'],
+  [
+    'msMy',
+    'REGISTRATION.PRIVACY_RELEASE.POLICY.2',
+    'Kami mengalu-alukan soalan atau komen anda mengenai Dasar Privasi ini. Untuk berbuat demikian, anda boleh menghantar e-mel kepada',
+  ],
+  ['msMy', 'REGISTRATION.PRIVACY_RELEASE.POLICY.4', 'Saya telah membaca dan '],
+  ['msMy', 'REGISTRATION.PRIVACY_RELEASE.POLICY.5', 'mengakui Dasar Privasi'],
   ['fr', 'CANCEL', 'ANNULER'],
   ['fr', 'REGISTRATION.PRIVACY_RELEASE.POLICY.2', "Pour plus d'informations contactez-nous à"],
   [
@@ -480,6 +490,8 @@ const endings: [table: string, key: string, ending: string][] = [
   ['ar', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['bgBg', 'ADD_EVENT_DIALOG', '?\n'],
   ['bgBg', 'VERIFICATION_EMAIL_SENT_TO', ': '],
+  ['msMy', 'ADD_EVENT_DIALOG', '? '],
+  ['msMy', 'VERIFICATION_EMAIL_SENT_TO', ': '],
   ['fr', 'ADD_EVENT_DIALOG', '\u00a0?\n'],
   ['fr', 'VERIFICATION_EMAIL_SENT_TO', '\u00a0: '],
 ];
@@ -558,6 +570,13 @@ const policyForms: Record<
     paragraphs: 26,
     listing: 'numbered lines',
     date: '6 юни 2018 г.',
+    maker: 'Kestrin',
+  },
+  msMy: {
+    chars: 6185,
+    paragraphs: 26,
+    listing: 'bullet lines',
+    date: '6 Jun 2018',
     maker: 'Kestrin',
   },
   fr: {
@@ -658,6 +677,9 @@ describe('the lookup chain over the real tables', () => {
     ['ar', 'CURRENT_EMAIL_LABEL', 'en', 'CURRENT_EMAIL_LABEL'],
     ['bg-BG', 'EXPLORE', 'bgBg', 'EXPLORE'],
     ['bg', 'EXPLORE', 'en', 'EXPLORE'],
+    ['ms', 'DELETE', 'msMy', 'DELETE'],
+    ['ms-MY', 'MORE', 'en', 'MORE'],
+    ['ms-MY', 'NO_DOWNLOADED_CONTENT.2', 'en', 'NO_DOWNLOADED_CONTENT.2'],
     ['ja-JP', 'IS_AVAILABLE_OFFLINE', 'ja', 'IS_AVAILABLE_OFFLINE'],
     ['es', 'LOGIN.UC', 'es', 'LOGIN.UC'],
     ['es', 'SESSION_EXPIRED.title', 'en', 'SESSION_EXPIRED.title'],
