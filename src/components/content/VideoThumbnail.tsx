@@ -20,6 +20,8 @@ export function VideoThumbnail({ content, thumbnail, width }: VideoThumbnailProp
     <Image
       key={thumbnail}
       testID="video-thumbnail"
+      // Named as a picture, also while its still has not loaded (offline, say).
+      role="img"
       accessibilityLabel={typeof content.title === 'string' ? content.title : undefined}
       source={{ uri: thumbnail }}
       resizeMode="contain"
