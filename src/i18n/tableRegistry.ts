@@ -10,83 +10,34 @@ export interface TableEntry {
   readonly load: () => Promise<TranslationTable>;
 }
 
+function table(
+  name: string,
+  localeKeys: readonly string[],
+  pageLanguage: string,
+  load: () => Promise<TranslationTable>,
+): TableEntry {
+  return { name, localeKeys, pageLanguage, load };
+}
+
 /**
  * Every language besides English, each table its own chunk: a device loads only the ones
  * its locale can reach. English stays in the main bundle as the base of every chain.
  */
 export const tableEntries: readonly TableEntry[] = [
-  {
-    name: 'de',
-    localeKeys: ['de'],
-    pageLanguage: 'de',
-    load: () => import('./de').then((m) => m.de),
-  },
-  {
-    name: 'fr',
-    localeKeys: ['fr'],
-    pageLanguage: 'fr',
-    load: () => import('./fr').then((m) => m.fr),
-  },
-  {
-    name: 'es',
-    localeKeys: ['es'],
-    pageLanguage: 'es',
-    load: () => import('./es').then((m) => m.es),
-  },
-  {
-    name: 'ja',
-    localeKeys: ['ja'],
-    pageLanguage: 'ja',
-    load: () => import('./ja').then((m) => m.ja),
-  },
-  {
-    name: 'zhCn',
-    localeKeys: ['zh-Hans-US', 'zh-CN', 'zh'],
-    pageLanguage: 'zh-Hans',
-    load: () => import('./zhCn').then((m) => m.zhCn),
-  },
-  {
-    name: 'zhTw',
-    localeKeys: ['zh-TW', 'zh-Hant-US'],
-    pageLanguage: 'zh-Hant',
-    load: () => import('./zhTw').then((m) => m.zhTw),
-  },
-  {
-    name: 'ptBr',
-    localeKeys: ['pt-BR'],
-    pageLanguage: 'pt-BR',
-    load: () => import('./ptBr').then((m) => m.ptBr),
-  },
-  {
-    name: 'ptPt',
-    localeKeys: ['pt-PT'],
-    pageLanguage: 'pt-PT',
-    load: () => import('./ptPt').then((m) => m.ptPt),
-  },
-  {
-    name: 'pl',
-    localeKeys: ['pl'],
-    pageLanguage: 'pl',
-    load: () => import('./pl').then((m) => m.pl),
-  },
-  {
-    name: 'ar',
-    localeKeys: ['ar'],
-    pageLanguage: 'ar',
-    load: () => import('./ar').then((m) => m.ar),
-  },
-  {
-    name: 'bgBg',
-    localeKeys: ['bg-BG'],
-    pageLanguage: 'bg',
-    load: () => import('./bgBg').then((m) => m.bgBg),
-  },
-  {
-    name: 'msMy',
-    localeKeys: ['ms', 'ms-MY'],
-    pageLanguage: 'ms',
-    load: () => import('./msMy').then((m) => m.msMy),
-  },
+  table('ar', ['ar'], 'ar', () => import('./ar').then((m) => m.ar)),
+  table('bgBg', ['bg-BG'], 'bg', () => import('./bgBg').then((m) => m.bgBg)),
+  table('de', ['de'], 'de', () => import('./de').then((m) => m.de)),
+  table('es', ['es'], 'es', () => import('./es').then((m) => m.es)),
+  table('fr', ['fr'], 'fr', () => import('./fr').then((m) => m.fr)),
+  table('ja', ['ja'], 'ja', () => import('./ja').then((m) => m.ja)),
+  table('msMy', ['ms', 'ms-MY'], 'ms', () => import('./msMy').then((m) => m.msMy)),
+  table('pl', ['pl'], 'pl', () => import('./pl').then((m) => m.pl)),
+  table('ptBr', ['pt-BR'], 'pt-BR', () => import('./ptBr').then((m) => m.ptBr)),
+  table('ptPt', ['pt-PT'], 'pt-PT', () => import('./ptPt').then((m) => m.ptPt)),
+  table('zhCn', ['zh-Hans-US', 'zh-CN', 'zh'], 'zh-Hans', () =>
+    import('./zhCn').then((m) => m.zhCn),
+  ),
+  table('zhTw', ['zh-TW', 'zh-Hant-US'], 'zh-Hant', () => import('./zhTw').then((m) => m.zhTw)),
 ];
 
 /** The entries a locale's chain reaches, in chain order, each once; none for English. */

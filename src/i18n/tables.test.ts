@@ -337,6 +337,25 @@ describe.each(registered)('the $name table', ({ name, table }) => {
   });
 });
 
+describe('the registry', () => {
+  it('registers every table under its locale tags', () => {
+    expect(Object.fromEntries(registered.map((entry) => [entry.name, entry.localeKeys]))).toEqual({
+      ar: ['ar'],
+      bgBg: ['bg-BG'],
+      de: ['de'],
+      es: ['es'],
+      fr: ['fr'],
+      ja: ['ja'],
+      msMy: ['ms', 'ms-MY'],
+      pl: ['pl'],
+      ptBr: ['pt-BR'],
+      ptPt: ['pt-PT'],
+      zhCn: ['zh-Hans-US', 'zh-CN', 'zh'],
+      zhTw: ['zh-TW', 'zh-Hant-US'],
+    });
+  });
+});
+
 describe('the derived key lists', () => {
   it('come to the sizes of each generation', () => {
     expect(newerThanOlder).toHaveLength(166);
@@ -498,95 +517,27 @@ const endings: [table: string, key: string, ending: string][] = [
 
 /** The privacy policy's form per table; `listing` is how the six permissions are listed. */
 type Listing = 'numbered lines' | 'bullet lines' | 'numbered paragraphs' | 'bullet halves';
-const policyForms: Record<
-  string,
-  { chars: number; paragraphs: number; listing: Listing; date: string; maker: string }
-> = {
-  de: {
-    chars: 6302,
-    paragraphs: 26,
-    listing: 'numbered lines',
-    date: '6. Juni 2018',
-    maker: 'Kestrin',
-  },
-  es: {
-    chars: 6436,
-    paragraphs: 27,
-    listing: 'numbered lines',
-    date: '6 de junio de 2018',
-    maker: 'Kestrin',
-  },
-  ja: {
-    chars: 2566,
-    paragraphs: 26,
-    listing: 'bullet lines',
-    date: '2018年6月6日',
-    maker: 'Kestrin',
-  },
-  zhCn: {
-    chars: 1658,
-    paragraphs: 26,
-    listing: 'bullet lines',
-    date: '2018年6月6日',
-    maker: 'Kestrin',
-  },
-  zhTw: {
-    chars: 1709,
-    paragraphs: 27,
-    listing: 'bullet halves',
-    date: '2018年6月6日',
-    maker: 'Kestrin',
-  },
-  ptBr: {
-    chars: 5905,
-    paragraphs: 31,
-    listing: 'numbered paragraphs',
-    date: '6 de junho de 2018',
-    maker: 'Kestrin',
-  },
-  ptPt: {
-    chars: 6057,
-    paragraphs: 26,
-    listing: 'numbered lines',
-    date: '6 de junho de 2018',
-    maker: 'Kestrin',
-  },
-  pl: {
-    chars: 6170,
-    paragraphs: 26,
-    listing: 'bullet lines',
-    date: '6 czerwca 2018',
-    maker: 'Kestrin',
-  },
-  ar: {
-    chars: 4806,
-    paragraphs: 26,
-    listing: 'bullet lines',
-    date: '2 يونيو 2018',
-    maker: 'كيسترين',
-  },
-  bgBg: {
-    chars: 5479,
-    paragraphs: 26,
-    listing: 'numbered lines',
-    date: '6 юни 2018 г.',
-    maker: 'Kestrin',
-  },
-  msMy: {
-    chars: 6185,
-    paragraphs: 26,
-    listing: 'bullet lines',
-    date: '6 Jun 2018',
-    maker: 'Kestrin',
-  },
-  fr: {
-    chars: 6343,
-    paragraphs: 26,
-    listing: 'numbered lines',
-    date: '6 juin 2018',
-    maker: 'Kestrin',
-  },
-};
+const policyForms: [
+  table: string,
+  chars: number,
+  paragraphs: number,
+  listing: Listing,
+  date: string,
+  maker: string,
+][] = [
+  ['de', 6302, 26, 'numbered lines', '6. Juni 2018', 'Kestrin'],
+  ['es', 6436, 27, 'numbered lines', '6 de junio de 2018', 'Kestrin'],
+  ['ja', 2566, 26, 'bullet lines', '2018年6月6日', 'Kestrin'],
+  ['zhCn', 1658, 26, 'bullet lines', '2018年6月6日', 'Kestrin'],
+  ['zhTw', 1709, 27, 'bullet halves', '2018年6月6日', 'Kestrin'],
+  ['ptBr', 5905, 31, 'numbered paragraphs', '6 de junho de 2018', 'Kestrin'],
+  ['ptPt', 6057, 26, 'numbered lines', '6 de junho de 2018', 'Kestrin'],
+  ['pl', 6170, 26, 'bullet lines', '6 czerwca 2018', 'Kestrin'],
+  ['ar', 4806, 26, 'bullet lines', '2 يونيو 2018', 'كيسترين'],
+  ['bgBg', 5479, 26, 'numbered lines', '6 юни 2018 г.', 'Kestrin'],
+  ['msMy', 6185, 26, 'bullet lines', '6 Jun 2018', 'Kestrin'],
+  ['fr', 6343, 26, 'numbered lines', '6 juin 2018', 'Kestrin'],
+];
 
 const numerals = ['i', 'ii', 'iii', 'iv', 'v', 'vi'];
 
@@ -602,9 +553,10 @@ describe('the fixed texts', () => {
     expect(text.slice(0, -ending.length)).toMatch(/[^\s:：]$/u);
   });
 
-  it.each(Object.entries(policyForms).filter(([name]) => name in tables))(
+  it.each(policyForms.filter(([name]) => name in tables))(
     'the %s privacy policy has the form of the English one',
-    (name, form) => {
+    (name, chars, paragraphCount, listing, date, maker) => {
+      const form = { chars, paragraphs: paragraphCount, listing, date, maker };
       const policy = textAt(tables[name]!, 'REGISTRATION.PRIVACY_RELEASE.POLICY.1')!;
       expect(Math.abs(policy.length - form.chars) / form.chars).toBeLessThan(0.2);
       const paragraphs = policy.split('\n\n');
