@@ -13,7 +13,7 @@ import {
   type DevControl,
 } from './control';
 import { answerPreflight, applyCors, isPreflight } from './cors';
-import { cutBodyAfter, type Fault, type FaultSpec } from './faults';
+import { cutBodyAfter, operationNameOf, type Fault, type FaultSpec } from './faults';
 import {
   BodyTooLarge,
   HttpFailure,
@@ -26,8 +26,10 @@ import {
 import { echoRoutes } from './echo';
 import { framedPageRoutes } from './framedPages';
 import { logoRoutes } from './logoStore';
+import { mapRoutes } from './maps';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
+import { mapSearchRoutes } from './mapSearch';
 import { notifyRoutes } from './notifyRoutes';
 import { oauthRoutes } from './oauth';
 import { OBJECT_PREFIX } from './objectStore';
@@ -84,12 +86,14 @@ const serviceRoutes: Route[] = [
   ...analyticsRoutes,
   ...echoRoutes,
   ...logoRoutes,
+  ...mapRoutes,
   ...apiRoutes,
   ...newsFeedRoutes,
   ...infoRoutes,
   ...notifyRoutes,
   ...objectRoutes,
   ...framedPageRoutes,
+  ...mapSearchRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);
@@ -188,7 +192,10 @@ async function handle(
     body: body ?? null,
     time: Date.now(),
   });
-  const fault = state.faults.take(ctx.path);
+  const fault = state.faults.take(
+    ctx.path,
+    operationNameOf(method === 'GET' ? ctx.query : ctx.body),
+  );
   if (fault && (await applyFault(fault, req, res, closing))) return;
   await dispatch(serviceRouter, ctx);
 }

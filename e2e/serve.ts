@@ -15,6 +15,9 @@ export function serviceSettings(servicePort: number): Record<string, string> {
     ENV_oskeldUrl: `${service}/sso/login`,
     ENV_ardisleUrl: `${service}/shared/`,
     ENV_logoStoreUrl: `${service}/logos/`,
+    ENV_mapsPlaceBaseUrl: service,
+    ENV_staticMapBaseUrl: service,
+    ENV_mapSearchBaseUrl: `${service}/map-search`,
   });
 }
 

@@ -9,10 +9,11 @@ import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
+import { CARD } from '../e2e/page';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
+import { measureDirectory } from './benchDirectory';
+import { longestTask, pressToFirst, watchLongTasks } from './benchSupport';
 
-// The card's outer surface: its inner parts carry test ids that begin alike.
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 const RUNS = 3;
 const LONG_FEED = 1000;
 
@@ -55,7 +56,16 @@ function initialJavaScript(outDir: string): number {
   );
 }
 
-async function firstPaint(browser: Browser, appUrl: string, locale?: string): Promise<number> {
+interface FirstVisit {
+  paint: number;
+  /** The app font's files the first page fetched, and their size on the wire. */
+  fontFiles: number;
+  fontBytes: number;
+  /** When the last of them had arrived, so the page's text is drawn in the app's face. */
+  fontReady: number;
+}
+
+async function firstPaint(browser: Browser, appUrl: string, locale?: string): Promise<FirstVisit> {
   const context = await newContext(browser, locale);
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'load' });
@@ -74,8 +84,23 @@ async function firstPaint(browser: Browser, appUrl: string, locale?: string): Pr
         }).observe({ type: 'paint', buffered: true });
       }),
   );
+  // The intro's texts are up: the faces they need are asked for, and swapped in on arrival.
+  await page.getByRole('button', { name: /Already have an account/ }).waitFor();
+  const font = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((entry) =>
+        /roboto-[a-z-]+-\d+-normal.*\.woff2/i.test(entry.name),
+      ) as PerformanceResourceTiming[];
+    return {
+      fontFiles: files.length,
+      fontBytes: files.reduce((total, file) => total + file.encodedBodySize, 0),
+      fontReady: Math.max(0, ...files.map((file) => file.responseEnd)),
+    };
+  });
   await context.close();
-  return paint;
+  return { paint, ...font };
 }
 
 /** Logs the demo user in through the intro and login pages; gives the time to the first row. */
@@ -85,28 +110,7 @@ async function logInToFeed(page: Page, appUrl: string): Promise<number> {
   await page.locator('input[type="email"]').fill('demo@example.com');
   await page.locator('input[type="password"]').fill('Demo-pass1!');
   const button = page.getByRole('button', { name: 'LOGIN' }).last();
-  await page.evaluate((card) => {
-    const marks = window as unknown as { __pressedAt?: number; __firstRowAt?: number };
-    document.addEventListener('pointerdown', () => (marks.__pressedAt = performance.now()), {
-      capture: true,
-    });
-    new MutationObserver((_records, observer) => {
-      if (marks.__pressedAt === undefined || !document.querySelector(card)) return;
-      observer.disconnect();
-      // Painted once the frame after the row's insertion has been drawn.
-      requestAnimationFrame(() => (marks.__firstRowAt = performance.now()));
-    }).observe(document.body, { childList: true, subtree: true });
-  }, CARD);
-  await button.click();
-  await page.waitForFunction(
-    () => (window as unknown as { __firstRowAt?: number }).__firstRowAt !== undefined,
-    undefined,
-    { timeout: 30000 },
-  );
-  return page.evaluate(() => {
-    const marks = window as unknown as { __pressedAt: number; __firstRowAt: number };
-    return marks.__firstRowAt - marks.__pressedAt;
-  });
+  return pressToFirst(page, CARD, () => button.click());
 }
 
 interface ScrollFigures {
@@ -117,13 +121,7 @@ interface ScrollFigures {
 
 /** Scrolls the feed to its very end, page after page, watching the mounted rows and long tasks. */
 async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
-  await page.evaluate(() => {
-    const marks = window as unknown as { __longTasks: number[] };
-    marks.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await watchLongTasks(page);
   const seen = new Set<string>();
   let mostMounted = 0;
   let stillSince = 0;
@@ -143,10 +141,7 @@ async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
     mostMounted = Math.max(mostMounted, mounted);
     stillSince = seen.size === before ? stillSince + 1 : 0;
   }
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
-  return { rowsSeen: seen.size, mostMounted, longestTask: Math.max(0, ...tasks) };
+  return { rowsSeen: seen.size, mostMounted, longestTask: await longestTask(page) };
 }
 
 async function main(): Promise<void> {
@@ -159,13 +154,13 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const js = initialJavaScript(outDir);
-    const paints: number[] = [];
+    const visits: FirstVisit[] = [];
     // A traditional-Chinese browser loads two tables before the first screen.
     const chinesePaints: number[] = [];
     const logins: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      paints.push(await firstPaint(browser, appUrl));
-      chinesePaints.push(await firstPaint(browser, appUrl, 'zh-TW'));
+      visits.push(await firstPaint(browser, appUrl));
+      chinesePaints.push((await firstPaint(browser, appUrl, 'zh-TW')).paint);
       service.control.reset();
       const context = await newContext(browser);
       logins.push(await logInToFeed(await context.newPage(), appUrl));
@@ -180,6 +175,14 @@ async function main(): Promise<void> {
     const scroll = await scrollWholeFeed(page);
     await context.close();
 
+    service.control.reset();
+    service.control.setSeedSize('large');
+    const directoryContext = await newContext(browser);
+    const directoryPage = await directoryContext.newPage();
+    await logInToFeed(directoryPage, appUrl);
+    const directory = await measureDirectory(directoryPage);
+    await directoryContext.close();
+
     const figures: Array<[string, string, string]> = [
       ['initial JavaScript (gzipped)', kib(js), 'at most 250 KiB'],
       [
@@ -187,7 +190,21 @@ async function main(): Promise<void> {
         initialHoldsTable(outDir) ? 'some' : 'none',
         'none',
       ],
-      ['navigation start to first paint (median)', ms(median(paints)), 'under 1 s'],
+      [
+        'navigation start to first paint (median)',
+        ms(median(visits.map((visit) => visit.paint))),
+        'under 1 s',
+      ],
+      [
+        'app font on the first page',
+        `${visits[0]!.fontFiles} files, ${kib(visits[0]!.fontBytes)}`,
+        'not before first paint',
+      ],
+      [
+        'navigation start to text in the app font (median)',
+        ms(median(visits.map((visit) => visit.fontReady))),
+        '',
+      ],
       ['first paint under a zh-TW browser (median)', ms(median(chinesePaints)), 'under 1 s'],
       ['login press to first feed rows (median)', ms(median(logins)), 'under 1.5 s'],
       [`feed rows reached by scrolling (of ${LONG_FEED}+)`, String(scroll.rowsSeen), ''],
@@ -195,6 +212,16 @@ async function main(): Promise<void> {
       [
         'longest main-thread task while scrolling',
         scroll.longestTask === 0 ? 'none of 50 ms or more' : ms(scroll.longestTask),
+        'under 50 ms',
+      ],
+      ['directory: More row press to its first rows', ms(directory.openToFirstRows), ''],
+      [`directory rows reached by scrolling (of 620)`, String(directory.rowsSeen), ''],
+      ['most directory rows mounted at once', String(directory.mostMounted), 'bounded'],
+      [
+        'longest main-thread task of a directory search',
+        directory.longestSearchTask === 0
+          ? 'none of 50 ms or more'
+          : ms(directory.longestSearchTask),
         'under 50 ms',
       ],
     ];

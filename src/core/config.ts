@@ -44,7 +44,10 @@ export type EnvironmentKey =
   | 'ardisleUrl'
   | 'deploymentKey'
   | 'gcmSenderId'
-  | 'logoStoreUrl';
+  | 'logoStoreUrl'
+  | 'mapsPlaceBaseUrl'
+  | 'staticMapBaseUrl'
+  | 'mapSearchBaseUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;

@@ -6,9 +6,12 @@ import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
 import { contentCleanup } from './contentCleanup';
 import { createAppStore } from './createAppStore';
+import { favoriteToasts } from './favoriteToasts';
 import { logoutEffects } from './logoutEffects';
+import { profileAfterRestore } from './profileAfterRestore';
 import { PushService } from './push';
 import { screenTracking } from './screenTracking';
+import { sessionFence, sessionSharing } from './sessionSharing';
 import type { StateOf } from './rootReducer';
 import { bindStore } from './storeAccess';
 import { installSsoCallbackListener } from './utils/ssoCallback';
@@ -24,14 +27,28 @@ const created = createAppStore({
     lifecycle: platform().pageLifecycle,
   },
   tracker: () => EventTracker.trackAction,
+  before: [sessionFence()],
   middleware: [
     screenTracking((name) => EventTracker.trackScreenView(name)),
     contentCleanup(),
+    favoriteToasts(),
     logoutEffects((before) => {
       const { httpData } = platform();
       httpData.clearCache().catch(() => undefined);
       httpData.clearCookies().catch(() => undefined);
       PushService.deRegister(before).catch(() => undefined);
+    }),
+    profileAfterRestore(() => {
+      Promise.resolve(created.store.dispatch(ActionIndex.Sync.getMe())).catch(() => undefined);
+    }),
+    sessionSharing({
+      channel: platform().tabChannel,
+      flush: () => {
+        created
+          .saver()
+          ?.flush()
+          .catch(() => undefined);
+      },
     }),
   ],
 });

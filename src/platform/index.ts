@@ -1,9 +1,11 @@
 import type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './alertDialog';
 import type { AndroidBridge } from './androidBridge';
 import type { AppExit } from './appExit';
+import type { AppLauncher, StorePage } from './appLauncher';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
+import type { CalendarEntryDetails, DeviceCalendar } from './deviceCalendar';
 import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
 import type { DeviceIntegrity } from './deviceIntegrity';
 import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './fileSystem';
@@ -46,6 +48,7 @@ import type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
 import type { Linking } from './linking';
 import type { DeviceLocale } from './locale';
 import type { KeyValueStore } from './keyValueStore';
+import type { Keyboard, KeyboardEventName } from './keyboard';
 import type { Orientation } from './orientation';
 import type { PageLifecycle } from './pageLifecycle';
 import type { ProfanityFilter, ProfanityFilterFactory } from './profanityFilter';
@@ -59,6 +62,7 @@ import type {
 } from './push';
 import type { SecureStore } from './secureStore';
 import type { StatusBar, StatusBarStyle } from './statusBar';
+import type { TabChannel } from './tabChannel';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
@@ -73,10 +77,13 @@ export type {
   AlertOptions,
   AndroidBridge,
   AppExit,
+  AppLauncher,
   AppLinks,
   AppStateMonitor,
   AppStateStatus,
   Connectivity,
+  CalendarEntryDetails,
+  DeviceCalendar,
   DeviceInfo,
   DeviceIntegrity,
   DeviceLocale,
@@ -113,6 +120,8 @@ export type {
   InAppBrowserOptions,
   IncomingUrlEvent,
   KeyValueStore,
+  Keyboard,
+  KeyboardEventName,
   Linking,
   MobileSystem,
   Orientation,
@@ -129,6 +138,8 @@ export type {
   SecureStore,
   StatusBar,
   StatusBarStyle,
+  StorePage,
+  TabChannel,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -186,6 +197,10 @@ export interface Platform {
   readonly webView: WebViews;
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
+  readonly deviceCalendar: DeviceCalendar;
+  readonly appLauncher: AppLauncher;
+  readonly tabChannel: TabChannel;
+  readonly keyboard: Keyboard;
 }
 
 let active: Platform | null = null;

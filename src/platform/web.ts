@@ -2,9 +2,11 @@ import type { Platform } from './index';
 import { createWebAlertDialogs } from './alertDialog.web';
 import { createWebAndroidBridge } from './androidBridge.web';
 import { createWebAppExit } from './appExit.web';
+import { createWebAppLauncher } from './appLauncher.web';
 import { createWebAppLinks } from './appLinks.web';
 import { createWebAppState } from './appState.web';
 import { createWebConnectivity } from './connectivity.web';
+import { createWebDeviceCalendar } from './deviceCalendar.web';
 import { createWebDeviceInfo } from './deviceInfo.web';
 import { createWebDeviceIntegrity } from './deviceIntegrity.web';
 import { createWebFileSystem } from './fileSystem.web';
@@ -13,6 +15,7 @@ import { createWebHttp } from './http.web';
 import { createWebHttpData } from './httpData.web';
 import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
+import { createWebKeyboard } from './keyboard.web';
 import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
 import { createWebMimeTypes } from './mimeTypes.web';
@@ -25,6 +28,7 @@ import { createWebPush } from './push.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebSharing } from './sharing.web';
 import { createWebStatusBar } from './statusBar.web';
+import { createWebTabChannel } from './tabChannel.web';
 import { createWebTestHandlePublisher } from './testHandle.web';
 import { createWebToasts } from './toast.web';
 import { createWebUpdates } from './updates.web';
@@ -146,6 +150,18 @@ export function webPlatform(): Platform {
     },
     get photoView() {
       return lazy('photoView', createWebPhotoViews);
+    },
+    get deviceCalendar() {
+      return lazy('deviceCalendar', createWebDeviceCalendar);
+    },
+    get appLauncher() {
+      return lazy('appLauncher', createWebAppLauncher);
+    },
+    get tabChannel() {
+      return lazy('tabChannel', createWebTabChannel);
+    },
+    get keyboard() {
+      return lazy('keyboard', createWebKeyboard);
     },
   };
 }

@@ -2,9 +2,11 @@ import type { Platform } from '../index';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
+import { createFakeAppLauncher, type FakeAppLauncher, type LaunchRecord } from './appLauncher';
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
+import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
 import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceIntegrity';
 import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
@@ -17,11 +19,13 @@ import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
+import { createFakeTabChannel, type FakeTabChannel } from './tabChannel';
 import { createFakeUploader, type FakeUploader } from './uploader';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
 import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
+import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLinking, type FakeLinking } from './linking';
 import { createFakeLocale, type FakeLocale } from './locale';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
@@ -52,9 +56,11 @@ export {
   createFakeAlertDialogs,
   createFakeAndroidBridge,
   createFakeAppExit,
+  createFakeAppLauncher,
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
+  createFakeDeviceCalendar,
   createFakeDeviceInfo,
   createFakeDeviceIntegrity,
   createFakeLegacyStorage,
@@ -62,9 +68,11 @@ export {
   createFakeHttpData,
   createFakeInAppBrowser,
   createFakeKeyValueStore,
+  createFakeKeyboard,
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
+  createFakeTabChannel,
   createFakeProfanityFilter,
   createFakeProfanityFilterFactory,
   createFakePush,
@@ -81,6 +89,7 @@ export type {
   FakeFileSystem,
   FakePdfModule,
   FakeSharing,
+  FakeTabChannel,
   FakeToasts,
   FakeUploader,
   FakeAlert,
@@ -88,9 +97,11 @@ export type {
   FakeAndroidBridge,
   FakeAnswer,
   FakeAppExit,
+  FakeAppLauncher,
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
+  FakeDeviceCalendar,
   FakeDeviceInfo,
   FakeDeviceIntegrity,
   FakeLegacyStorage,
@@ -100,6 +111,7 @@ export type {
   FakeHttpData,
   FakeInAppBrowser,
   FakeKeyValueStore,
+  FakeKeyboard,
   FakeLinking,
   FakeLocale,
   FakeOrientation,
@@ -111,6 +123,7 @@ export type {
   FakeWebAnalytics,
   FakeWebAnalyticsTracker,
   StatusBarCall,
+  LaunchRecord,
 };
 
 export interface FakePlatform extends Platform {
@@ -148,6 +161,10 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebViews;
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
+  readonly deviceCalendar: FakeDeviceCalendar;
+  readonly appLauncher: FakeAppLauncher;
+  readonly tabChannel: FakeTabChannel;
+  readonly keyboard: FakeKeyboard;
 }
 
 /** What a test may hand in; a locale given as its tag alone gets the fake's page language. */
@@ -192,6 +209,10 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     webView: createFakeWebViews(),
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
+    deviceCalendar: createFakeDeviceCalendar(),
+    appLauncher: createFakeAppLauncher(),
+    tabChannel: createFakeTabChannel(),
+    keyboard: createFakeKeyboard(),
     ...overrides,
     locale: createFakeLocale(overrides.locale?.languageTag),
   };
