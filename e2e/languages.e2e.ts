@@ -66,7 +66,12 @@ describe('the app in the browser language', () => {
     await page.locator(CARD).first().waitFor({ timeout: 15000 });
     await page.getByText('Neuigkeiten', { exact: true }).first().waitFor();
     await page.getByText('Entdecken', { exact: true }).first().waitFor();
+    // No older table has the More tab's title.
+    await page.getByText('More', { exact: true }).first().waitFor();
     await screenshot(page, 'language-de-feed');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'language-de-feed-desktop');
+    await page.setViewportSize({ width: 390, height: 844 });
     await expectAccessible(page, 'the German news feed');
 
     // The table's own chunk is kept with the app's files, so an offline start stays German.
@@ -121,6 +126,8 @@ describe('the app in the browser language', () => {
     expect(back!.x + back!.width).toBeLessThan(390 / 2);
     await screenshot(page, 'language-ar-login');
     await expectAccessible(page, 'the Arabic login page');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'language-ar-login-desktop');
     await page.context().close();
   });
 
