@@ -35,6 +35,7 @@ import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
 import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLinking, type FakeLinking } from './linking';
+import { createFakeLocale, type FakeLocale } from './locale';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
 import { createFakeProfanityFilter, createFakeProfanityFilterFactory } from './profanityFilter';
@@ -53,6 +54,7 @@ export {
   createFakeMediaControls,
   createFakeSliders,
   createFakeVideoPlayers,
+  createFakeLocale,
   createFakePhotoViews,
   createFakeStyleInjector,
   createFakeWebViews,
@@ -128,6 +130,7 @@ export type {
   FakeKeyValueStore,
   FakeKeyboard,
   FakeLinking,
+  FakeLocale,
   FakeOrientation,
   FakePageLifecycle,
   FakePush,
@@ -144,7 +147,7 @@ export interface FakePlatform extends Platform {
   readonly keyValueStore: FakeKeyValueStore;
   readonly secureStore: FakeSecureStore;
   readonly pageLifecycle: FakePageLifecycle;
-  locale: { languageTag: string };
+  readonly locale: FakeLocale;
   readonly published: Map<string, unknown>;
   readonly http: FakeHttp;
   readonly deviceInfo: FakeDeviceInfo;
@@ -185,15 +188,19 @@ export interface FakePlatform extends Platform {
   readonly keyboard: FakeKeyboard;
 }
 
+/** What a test may hand in; a locale given as its tag alone gets the fake's page language. */
+export type FakePlatformOverrides = Omit<Partial<FakePlatform>, 'locale'> & {
+  readonly locale?: { readonly languageTag: string };
+};
+
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
-export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
   const published = new Map<string, unknown>();
   const webAnalytics = overrides.webAnalytics ?? createFakeWebAnalytics();
   return {
     keyValueStore: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
     pageLifecycle: createFakePageLifecycle(),
-    locale: { languageTag: 'en-US' },
     published,
     testHandle: { publish: (name, handle) => published.set(name, handle) },
     http: createFakeHttp(),
@@ -232,11 +239,12 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     tabChannel: createFakeTabChannel(),
     keyboard: createFakeKeyboard(),
     ...overrides,
+    locale: createFakeLocale(overrides.locale?.languageTag),
   };
 }
 
 /** The file system and the facilities that read from it, over one set of files. */
-function filesAndSharing(overrides: Partial<FakePlatform>) {
+function filesAndSharing(overrides: FakePlatformOverrides) {
   const fileSystem = overrides.fileSystem ?? createFakeFileSystem();
   const mimeTypes = overrides.mimeTypes ?? createFakeMimeTypes();
   return {
