@@ -25,6 +25,7 @@ import {
 } from './http';
 import { echoRoutes } from './echo';
 import { framedPageRoutes } from './framedPages';
+import { publicSiteRoutes } from './publicSite';
 import { logoRoutes } from './logoStore';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
@@ -90,6 +91,7 @@ const serviceRoutes: Route[] = [
   ...notifyRoutes,
   ...objectRoutes,
   ...framedPageRoutes,
+  ...publicSiteRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);

@@ -44,7 +44,9 @@ export type EnvironmentKey =
   | 'ardisleUrl'
   | 'deploymentKey'
   | 'gcmSenderId'
-  | 'logoStoreUrl';
+  | 'logoStoreUrl'
+  | 'productSiteUrl'
+  | 'productWebsiteUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;
