@@ -27,7 +27,7 @@ describe('me', () => {
       rootFolder: 'fld-root',
       shortCode: 'DEMO',
       admins: ['usr-admin'],
-      contentFeedProfiles: ['cfp-main', 'cfp-field'],
+      contentFeedProfiles: ['cfp-main', 'cfp-field', 'cfp-office', 'cfp-retail'],
     });
     expect(membership.groupObjects.map((group: { _id: string }) => group._id)).toEqual(
       membership.groups,
@@ -283,7 +283,7 @@ describe('single items, lists and rights', () => {
     const { getPermissions } = await read('admin', READS.permissions, {
       permissionTypes: { FOLDER: 'EDIT' },
     });
-    expect(Object.keys(getPermissions.FOLDER.EDIT)).toHaveLength(13);
+    expect(Object.keys(getPermissions.FOLDER.EDIT)).toHaveLength(15);
     expect(getPermissions).not.toHaveProperty('CONTENT');
   });
 

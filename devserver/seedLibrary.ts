@@ -24,6 +24,8 @@ const FOLDERS: [string, string | null, string, number][] = [
   ['fld-field-guides', 'fld-field-home', 'Guides', 20],
   ['fld-field-equipment', 'fld-field-guides', 'Equipment', 10],
   ['fld-field-updates', 'fld-field-home', 'Site Updates', 10],
+  ['fld-office-home', ROOT_FOLDER_ID, 'Office Home', 5],
+  ['fld-retail-home', ROOT_FOLDER_ID, 'Retail Home', 5],
 ];
 
 /** Object key (after the account id) and file: several items may share one small file. */
@@ -137,7 +139,45 @@ function profiles(accountId: string, extraMainGroups: string[]): SeedProfile[] {
       privacyPolicyEnabled: false,
       groupIds: [GROUP.everyoneField, GROUP.warehouse, GROUP.drivers, GROUP.managers],
     },
+    quietProfile(accountId, PROFILE.office, 'Head Office', '#37474F', 'fld-office-home'),
+    quietProfile(accountId, PROFILE.retail, 'Retail Stores', '#00695C', 'fld-retail-home'),
   ];
+}
+
+/** A profile with no content of its own yet, open to the everyone group of the main one. */
+function quietProfile(
+  accountId: string,
+  _id: string,
+  name: string,
+  primaryColor: string,
+  homeFolderId: string,
+): SeedProfile {
+  return {
+    _id,
+    account: accountId,
+    name,
+    primaryColor,
+    headerColor: '#FFFFFF',
+    logoS3Key: `${accountId}/branding/logo-main.png`,
+    homeFolderId,
+    everyoneGroupId: GROUP.everyoneMain,
+    webUrl: '',
+    desc: '',
+    contactInfo: {
+      email: '',
+      phone: '',
+      address: '',
+      address2: '',
+      city: '',
+      state: '',
+      zip: '',
+      country: '',
+    },
+    carousel: [],
+    privacyPolicy: '',
+    privacyPolicyEnabled: false,
+    groupIds: [GROUP.everyoneMain],
+  };
 }
 
 export function seedLibrary({ accountId, at, extraMainGroups }: LibraryInput) {

@@ -35,9 +35,16 @@ export const SEED_LOGINS = Object.freeze({
   unverified: { email: 'unverified@example.com', password: 'Unverified-pass1!' },
   /** Registered, but no app profile is open to the membership. */
   noProfile: { email: 'noprofile@example.com', password: 'Noprofile-pass1!' },
+  /** Reads four app profiles, more than the More page lists at once. */
+  multi: { email: 'multi@example.com', password: 'Multi-pass1!' },
 });
 
-export const PROFILE = { main: 'cfp-main', field: 'cfp-field' } as const;
+export const PROFILE = {
+  main: 'cfp-main',
+  field: 'cfp-field',
+  office: 'cfp-office',
+  retail: 'cfp-retail',
+} as const;
 
 export const USER = {
   editor: 'usr-editor',
@@ -45,6 +52,7 @@ export const USER = {
   reader: 'usr-reader',
   unverified: 'usr-unverified',
   noProfile: 'usr-noprofile',
+  multi: 'usr-multi',
 } as const;
 
 /** Enough generated team groups in the large seed to need the long group selector (over 100). */
@@ -128,6 +136,15 @@ function people(demoUser: DemoUser, demoUserId: string): Person[] {
       code: 'DEMO-0006',
       profiles: [],
       groups: [],
+    },
+    {
+      _id: USER.multi,
+      ...SEED_LOGINS.multi,
+      firstName: 'Morgan',
+      lastName: 'Many',
+      code: 'DEMO-0007',
+      profiles: [PROFILE.main, PROFILE.field, PROFILE.office, PROFILE.retail],
+      groups: [GROUP.everyoneMain, GROUP.everyoneField],
     },
   ];
 }

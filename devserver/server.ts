@@ -27,6 +27,7 @@ import { echoRoutes } from './echo';
 import { framedPageRoutes } from './framedPages';
 import { publicSiteRoutes } from './publicSite';
 import { logoRoutes } from './logoStore';
+import { mapRoutes } from './maps';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
 import { notifyRoutes } from './notifyRoutes';
@@ -85,6 +86,7 @@ const serviceRoutes: Route[] = [
   ...analyticsRoutes,
   ...echoRoutes,
   ...logoRoutes,
+  ...mapRoutes,
   ...apiRoutes,
   ...newsFeedRoutes,
   ...infoRoutes,

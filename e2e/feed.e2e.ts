@@ -101,12 +101,8 @@ describe('the news feed', () => {
     // The demo feed holds cards of every kind.
     await expectAccessible(page, 'the news feed');
     const before = await cardTitles(page);
-    await page.evaluate(() =>
-      window.__appTestHandle!.dispatch({
-        type: 'NAV_SET_CURRENT_CONTENT_FEED_PROFILE',
-        contentFeedProfileId: 'cfp-field',
-      }),
-    );
+    await page.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Field Services' }).click();
     await page.waitForFunction(
       (card) =>
         [...document.querySelectorAll(card)].some((node) =>

@@ -15,6 +15,8 @@ export function serviceSettings(servicePort: number): Record<string, string> {
     ENV_oskeldUrl: `${service}/sso/login`,
     ENV_ardisleUrl: `${service}/shared/`,
     ENV_logoStoreUrl: `${service}/logos/`,
+    ENV_mapsPlaceBaseUrl: service,
+    ENV_staticMapBaseUrl: service,
     ENV_productSiteUrl: service,
     ENV_productWebsiteUrl: service,
   });

@@ -6,6 +6,7 @@ import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
+import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
@@ -60,6 +61,7 @@ const screens = {
   WebPage,
   AlertsPage,
   AlertPage,
+  ...moreScreens,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();

@@ -45,6 +45,8 @@ export type EnvironmentKey =
   | 'deploymentKey'
   | 'gcmSenderId'
   | 'logoStoreUrl'
+  | 'mapsPlaceBaseUrl'
+  | 'staticMapBaseUrl'
   | 'productSiteUrl'
   | 'productWebsiteUrl';
 

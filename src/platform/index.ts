@@ -1,6 +1,7 @@
 import type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions } from './alertDialog';
 import type { AndroidBridge } from './androidBridge';
 import type { AppExit } from './appExit';
+import type { AppLauncher, StorePage } from './appLauncher';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
@@ -73,6 +74,7 @@ export type {
   AlertOptions,
   AndroidBridge,
   AppExit,
+  AppLauncher,
   AppLinks,
   AppStateMonitor,
   AppStateStatus,
@@ -129,6 +131,7 @@ export type {
   SecureStore,
   StatusBar,
   StatusBarStyle,
+  StorePage,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -186,6 +189,7 @@ export interface Platform {
   readonly webView: WebViews;
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
+  readonly appLauncher: AppLauncher;
 }
 
 let active: Platform | null = null;

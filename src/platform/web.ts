@@ -2,6 +2,7 @@ import type { Platform } from './index';
 import { createWebAlertDialogs } from './alertDialog.web';
 import { createWebAndroidBridge } from './androidBridge.web';
 import { createWebAppExit } from './appExit.web';
+import { createWebAppLauncher } from './appLauncher.web';
 import { createWebAppLinks } from './appLinks.web';
 import { createWebAppState } from './appState.web';
 import { createWebConnectivity } from './connectivity.web';
@@ -146,6 +147,9 @@ export function webPlatform(): Platform {
     },
     get photoView() {
       return lazy('photoView', createWebPhotoViews);
+    },
+    get appLauncher() {
+      return lazy('appLauncher', createWebAppLauncher);
     },
   };
 }

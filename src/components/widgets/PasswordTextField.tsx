@@ -8,10 +8,11 @@ const SHOW_PASSWORD = 'Show password';
 const HIDE_PASSWORD = 'Hide password';
 
 /** A validated field whose text is hidden until the eye toggle shows it. */
-export function PasswordTextField(props: ValidatedTextFieldProps) {
+export function PasswordTextField({ textFieldContainerStyle, ...props }: ValidatedTextFieldProps) {
   const [password, setPassword] = useState(true);
+  // The holder's margins go around field and toggle both, so the toggle stays inside the field.
   return (
-    <View>
+    <View style={textFieldContainerStyle}>
       <ValidatedTextField secureTextEntry={password} {...props} />
       <IconButton
         // Named by what a press does, so the name alone tells whether the text is hidden.

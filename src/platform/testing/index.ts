@@ -2,6 +2,7 @@ import type { Platform } from '../index';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
+import { createFakeAppLauncher, type FakeAppLauncher, type LaunchRecord } from './appLauncher';
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
@@ -50,6 +51,7 @@ export {
   createFakeAlertDialogs,
   createFakeAndroidBridge,
   createFakeAppExit,
+  createFakeAppLauncher,
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
@@ -86,6 +88,7 @@ export type {
   FakeAndroidBridge,
   FakeAnswer,
   FakeAppExit,
+  FakeAppLauncher,
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
@@ -108,6 +111,7 @@ export type {
   FakeWebAnalytics,
   FakeWebAnalyticsTracker,
   StatusBarCall,
+  LaunchRecord,
 };
 
 export interface FakePlatform extends Platform {
@@ -145,6 +149,7 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebViews;
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
+  readonly appLauncher: FakeAppLauncher;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -185,6 +190,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     webView: createFakeWebViews(),
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
+    appLauncher: createFakeAppLauncher(),
     ...overrides,
   };
 }
