@@ -47,6 +47,7 @@ import type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
 import type { Linking } from './linking';
 import type { DeviceLocale } from './locale';
 import type { KeyValueStore } from './keyValueStore';
+import type { Keyboard, KeyboardEventName } from './keyboard';
 import type { Orientation } from './orientation';
 import type { PageLifecycle } from './pageLifecycle';
 import type { ProfanityFilter, ProfanityFilterFactory } from './profanityFilter';
@@ -115,6 +116,8 @@ export type {
   InAppBrowserOptions,
   IncomingUrlEvent,
   KeyValueStore,
+  Keyboard,
+  KeyboardEventName,
   Linking,
   MobileSystem,
   Orientation,
@@ -190,6 +193,7 @@ export interface Platform {
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
   readonly appLauncher: AppLauncher;
+  readonly keyboard: Keyboard;
 }
 
 let active: Platform | null = null;

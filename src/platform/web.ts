@@ -14,6 +14,7 @@ import { createWebHttp } from './http.web';
 import { createWebHttpData } from './httpData.web';
 import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
+import { createWebKeyboard } from './keyboard.web';
 import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
 import { createWebMimeTypes } from './mimeTypes.web';
@@ -150,6 +151,9 @@ export function webPlatform(): Platform {
     },
     get appLauncher() {
       return lazy('appLauncher', createWebAppLauncher);
+    },
+    get keyboard() {
+      return lazy('keyboard', createWebKeyboard);
     },
   };
 }

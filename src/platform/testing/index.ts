@@ -23,6 +23,7 @@ import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from
 import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
+import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLinking, type FakeLinking } from './linking';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
@@ -62,6 +63,7 @@ export {
   createFakeHttpData,
   createFakeInAppBrowser,
   createFakeKeyValueStore,
+  createFakeKeyboard,
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
@@ -101,6 +103,7 @@ export type {
   FakeHttpData,
   FakeInAppBrowser,
   FakeKeyValueStore,
+  FakeKeyboard,
   FakeLinking,
   FakeOrientation,
   FakePageLifecycle,
@@ -150,6 +153,7 @@ export interface FakePlatform extends Platform {
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
   readonly appLauncher: FakeAppLauncher;
+  readonly keyboard: FakeKeyboard;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -191,6 +195,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
     appLauncher: createFakeAppLauncher(),
+    keyboard: createFakeKeyboard(),
     ...overrides,
   };
 }
