@@ -7,6 +7,7 @@ import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { moreScreens } from '../components/onboarding/more/screens';
+import { preLoginScreens } from '../components/onboarding/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
@@ -62,6 +63,7 @@ const screens = {
   AlertsPage,
   AlertPage,
   ...moreScreens,
+  ...preLoginScreens,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
