@@ -58,7 +58,7 @@ describe('registration page 1 code check', () => {
     await typist().type(codeField(), '  ');
     press('Next');
     await typist().type(codeField(), 'jOIn-1001 {Enter}');
-    expect(props.checkRegCode.mock.calls).toEqual([['  '], ['  jOIn-1001 ']]);
+    expect(vi.mocked(props.checkRegCode).mock.calls).toEqual([['  '], ['  jOIn-1001 ']]);
     expect(vi.mocked(props.track).mock.calls.map(([name]) => name)).toEqual([
       'Account Create Clicked',
       'Registration Step 1 Complete',
