@@ -14,7 +14,8 @@ export interface TestHandle {
     setItem(key: string, value: string): Promise<void>;
   };
   appLinks: {
-    expectCallback(): void;
+    expectCallback(scheme: string, path: string): string;
+    endCallback(): void;
     addUrlListener(listener: (event: { url?: string }) => void): () => void;
   };
 }

@@ -9,10 +9,9 @@ import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
+import { CARD } from '../e2e/page';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
 
-// The card's outer surface: its inner parts carry test ids that begin alike.
-const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 const RUNS = 3;
 const LONG_FEED = 1000;
 
@@ -48,7 +47,16 @@ function initialJavaScript(outDir: string): number {
   );
 }
 
-async function firstPaint(browser: Browser, appUrl: string): Promise<number> {
+interface FirstVisit {
+  paint: number;
+  /** The app font's files the first page fetched, and their size on the wire. */
+  fontFiles: number;
+  fontBytes: number;
+  /** When the last of them had arrived, so the page's text is drawn in the app's face. */
+  fontReady: number;
+}
+
+async function firstPaint(browser: Browser, appUrl: string): Promise<FirstVisit> {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'load' });
@@ -67,8 +75,23 @@ async function firstPaint(browser: Browser, appUrl: string): Promise<number> {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
+  // The intro's texts are up: the faces they need are asked for, and swapped in on arrival.
+  await page.getByRole('button', { name: /Already have an account/ }).waitFor();
+  const font = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((entry) =>
+        /roboto-[a-z-]+-\d+-normal.*\.woff2/i.test(entry.name),
+      ) as PerformanceResourceTiming[];
+    return {
+      fontFiles: files.length,
+      fontBytes: files.reduce((total, file) => total + file.encodedBodySize, 0),
+      fontReady: Math.max(0, ...files.map((file) => file.responseEnd)),
+    };
+  });
   await context.close();
-  return paint;
+  return { paint, ...font };
 }
 
 /** Logs the demo user in through the intro and login pages; gives the time to the first row. */
@@ -152,10 +175,10 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const js = initialJavaScript(outDir);
-    const paints: number[] = [];
+    const visits: FirstVisit[] = [];
     const logins: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      paints.push(await firstPaint(browser, appUrl));
+      visits.push(await firstPaint(browser, appUrl));
       service.control.reset();
       const context = await newContext(browser);
       logins.push(await logInToFeed(await context.newPage(), appUrl));
@@ -172,7 +195,21 @@ async function main(): Promise<void> {
 
     const figures: Array<[string, string, string]> = [
       ['initial JavaScript (gzipped)', kib(js), 'at most 250 KiB'],
-      ['navigation start to first paint (median)', ms(median(paints)), 'under 1 s'],
+      [
+        'navigation start to first paint (median)',
+        ms(median(visits.map((visit) => visit.paint))),
+        'under 1 s',
+      ],
+      [
+        'app font on the first page',
+        `${visits[0]!.fontFiles} files, ${kib(visits[0]!.fontBytes)}`,
+        'not before first paint',
+      ],
+      [
+        'navigation start to text in the app font (median)',
+        ms(median(visits.map((visit) => visit.fontReady))),
+        '',
+      ],
       ['login press to first feed rows (median)', ms(median(logins)), 'under 1.5 s'],
       [`feed rows reached by scrolling (of ${LONG_FEED}+)`, String(scroll.rowsSeen), ''],
       ['most card rows mounted at once', String(scroll.mostMounted), 'bounded'],

@@ -2,10 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../devserver/seed';
 import type { DevServer } from '../../devserver/server';
-import { apiGet } from '../api/request';
+import type { FaultSpec } from '../../devserver/faults';
+import { apiGet, apiPost } from '../api/request';
 import { REHYDRATE } from '../core/actionTypes';
 import { defineReducer } from '../core/defineReducer';
-import { platform } from '../platform';
+import { HttpError, installPlatform, platform } from '../platform';
 import type { FakePlatform } from '../platform/testing';
 import { auth } from '../reducers/auth';
 import { unwireStore, wiredStore } from '../test/appStore';
@@ -137,6 +138,71 @@ describe('the session against the local service', () => {
       title: 'Your session has expired',
       message: 'Please sign in again to access the app.',
     });
+  });
+});
+
+describe('a refresh that fails', () => {
+  const timedOut = () => {
+    // Five seconds a try is long for a test: the client's own time-out failure stands in.
+    const http = fake().http;
+    installPlatform({
+      ...fake(),
+      http: {
+        request: (request) =>
+          request.url.endsWith('/oauth/token')
+            ? Promise.reject(new HttpError('timeout', 'POST /oauth/token timed out'))
+            : http.request(request),
+      },
+    } as FakePlatform);
+  };
+  const fault = (spec: Omit<FaultSpec, 'path'>) => () =>
+    server.faults.add({ path: '/oauth/token', times: 3, ...spec });
+
+  it.each([
+    ['refused with 400', 'read', true, fault({ status: 400 })],
+    ['refused with 401', 'read', true, fault({ status: 401 })],
+    ['refused with 401', 'write', true, fault({ status: 401 })],
+    ['answered 500', 'read', false, fault({ status: 500 })],
+    ['answered 503', 'read', false, fault({ status: 503 })],
+    ['answered 503', 'write', false, fault({ status: 503 })],
+    ['timed out', 'read', false, timedOut],
+    ['dropped', 'read', false, fault({ drop: true })],
+    ['dropped', 'write', false, fault({ drop: true })],
+  ])('%s during a %s ends the session: %s', async (_case, kind, ends, injure) => {
+    const { store, router } = sessionStore();
+    await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
+    const held = store.getState().auth.tokens;
+    server.control.expireAccessTokens();
+    injure();
+    const request = () =>
+      kind === 'read'
+        ? apiGet('/__echo', {}, held.access!)
+        : apiPost({ query: 'x' }, '/__echo', 1, held.access!);
+
+    if (ends) {
+      await (kind === 'read'
+        ? expect(request()).resolves.toBeUndefined()
+        : expect(request()).rejects.toBeInstanceOf(HttpError));
+      expect(store.getState().auth).toMatchObject({ loggedIn: false, tokens: {} });
+      expect(router.focusedKey()).toBe('intro');
+      expect(fake().alertDialog.current()?.title).toBe('Contact Customer Care');
+      return;
+    }
+    const failure = await request().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response?.statusCode ?? 0).not.toBe(401);
+    expect(store.getState().auth).toMatchObject({
+      loggedIn: true,
+      refreshing: false,
+      tokens: held,
+    });
+    expect(fake().alertDialog.alerts).toEqual([]);
+    // The next request renews the session as usual.
+    server.faults.clear();
+    pointAt(server);
+    expect((await request())?.statusCode).toBe(200);
+    expect(store.getState().auth.tokens.access).not.toBe(held.access);
+    expect(store.getState().auth.loggedIn).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { MutationApi } from '../api/mutationApi';
 import { App, isOn } from '../core/config';
 import { defineActions } from '../core/defineActions';
 import { NavHelper } from '../core/navHelper';
+import { renewSharedSession } from '../core/sessionSharing';
 import { appDispatch } from '../core/storeAccess';
 import { openOskeldLogin } from '../core/utils/openers';
 import { slice } from '../core/utils/stateReaders';
@@ -65,15 +66,15 @@ export const Auth = defineActions([
       const auth = slice(state, 'auth');
       return auth.loggedIn === true && auth.refreshing !== true;
     },
-    async: async (state: unknown): Promise<Tokens> => {
-      const tokens = (slice(state, 'auth').tokens ?? {}) as Tokens;
-      if (!tokens.refresh) throw new Error('INVALID_REFRESH_TOKEN');
-      const renewed = tokens.wasOskeldAuth
-        ? await AuthApi.refreshAccessViaPindrel(tokens.refresh)
-        : await AuthApi.refreshAccess(tokens.refresh);
-      if (!renewed?.access) throw new Error('the refresh gave no tokens');
-      return renewed;
-    },
+    async: (state: unknown): Promise<Tokens> =>
+      renewSharedSession((slice(state, 'auth').tokens ?? {}) as Tokens, async (tokens) => {
+        if (!tokens.refresh) throw new Error('INVALID_REFRESH_TOKEN');
+        const renewed = tokens.wasOskeldAuth
+          ? await AuthApi.refreshAccessViaPindrel(tokens.refresh)
+          : await AuthApi.refreshAccess(tokens.refresh);
+        if (!renewed?.access) throw new Error('the refresh gave no tokens');
+        return renewed;
+      }),
   },
   {
     type: 'FORGOT_PASSWORD',

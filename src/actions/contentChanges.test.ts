@@ -71,6 +71,23 @@ describe('keeping a copy on the device', () => {
     );
   });
 
+  it('keeps and deletes nothing for an item whose key names a folder', async () => {
+    const { dispatch, item, store } = await signedIn();
+    const map = await item('cnt-site-map');
+    await dispatch(Content.saveForOffline(map, 'Explore', 3));
+    const key = String(map.s3Key);
+    const folder = key.slice(0, key.lastIndexOf('/') + 1);
+    for (const s3Key of [folder, `${folder}.`]) {
+      const named = { ...map, _id: 'cnt-folder', s3Key };
+      expect((await dispatch(Content.saveForOffline(named, 'Explore', 3)))?.type).toBe(
+        'CONTENT_SAVE_FOR_OFFLINE_ERROR',
+      );
+      await dispatch(Content.removeFromDevice(named, 'My Downloads', 0));
+    }
+    expect(fake().fileSystem.paths()).toEqual([pathOf(key)]);
+    expect(store.getState().content.offline['cnt-site-map']).toBe('SAVED');
+  });
+
   it('marks an error when the copy cannot be deleted', async () => {
     const { dispatch, item, store } = await signedIn();
     const map = await item('cnt-site-map');

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
+import type { FakePlatform } from '../platform/testing';
 import { contentServiceForTests } from '../test/signedIn';
 import { ActionIndex } from './index';
 import { resetLikeWrites } from './like';
 
 const { Like, Content } = ActionIndex;
 const { service, signedIn, eventsNamed } = contentServiceForTests();
+const fake = () => platform() as FakePlatform;
 
 // cnt-team-day has three likes, none the demo user's; the demo user likes cnt-handbook.
 const TEAM_DAY = 'cnt-team-day';
@@ -157,5 +160,26 @@ describe('a like the host never takes', () => {
     await vi.waitFor(() => expect(types()).toContain('CONTENT_LIKE_REVERTED'), { timeout: 5000 });
     expect(shown(TEAM_DAY)).toEqual({ likedByUser: true, totalLikes: 4 });
     expect(await onHost(TEAM_DAY)).toEqual({ likedByUser: true, totalLikes: 4 });
+  });
+});
+
+describe('when the page goes out of sight', () => {
+  it('sends at once the writes still waiting for their turn, and the host ends as shown', async () => {
+    const { item, like, unlike, shown, onHost, likeWrites } = await session();
+    await item(TEAM_DAY);
+    service().faults.add({ path: '/data', delayMs: 600, times: 1 });
+    await like(TEAM_DAY);
+    await unlike(TEAM_DAY);
+    await like(TEAM_DAY);
+    await vi.waitFor(() => expect(likeWrites()).toHaveLength(1));
+    // Without a hide, the later writes wait for the slow first one.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(likeWrites()).toHaveLength(1);
+
+    fake().pageLifecycle.hide();
+    await vi.waitFor(() => expect(likeWrites()).toHaveLength(3), { timeout: 400 });
+    expect(shown(TEAM_DAY)).toEqual({ likedByUser: true, totalLikes: 4 });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(await onHost(TEAM_DAY)).toMatchObject({ likedByUser: true });
   });
 });

@@ -4,6 +4,7 @@ import { defineActions } from '../core/defineActions';
 import { appDispatch, appState } from '../core/storeAccess';
 import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
 import { t } from '../i18n';
+import { platform } from '../platform';
 import { contentProperties } from './contentSupport';
 import { showLongToast } from './toastSupport';
 
@@ -23,9 +24,29 @@ interface PendingLikes {
 const pending = new Map<string, PendingLikes>();
 let sequence = 0;
 
+// Writes waiting for an earlier write of their item. When the page goes out of sight it may
+// be closed next, and a write still waiting then would be lost: they all go out at once.
+const waiting = new Set<() => void>();
+let removeHideListener: (() => void) | null = null;
+
+function awaitTurn(start: () => void): void {
+  waiting.add(start);
+  removeHideListener ??= platform().pageLifecycle.addHideListener(() => {
+    for (const next of [...waiting]) next();
+  });
+}
+
+function stopWaiting(start: () => void): void {
+  waiting.delete(start);
+  if (waiting.size > 0) return;
+  removeHideListener?.();
+  removeHideListener = null;
+}
+
 /** Forgets the open writes (tests that end with writes still on their way). */
 export function resetLikeWrites(): void {
   pending.clear();
+  for (const start of [...waiting]) stopWaiting(start);
 }
 
 function queueWrite(
@@ -53,8 +74,15 @@ function queueWrite(
     const offline = slice(appState(), 'sync').isConnected === false;
     showLongToast(t(offline ? 'NO_CONNECTION' : 'ERROR_TRY_AGAIN'));
   };
+  let sent: Promise<void> | undefined;
+  const start = () => {
+    stopWaiting(start);
+    sent ??= send();
+    return sent;
+  };
+  awaitTurn(start);
   entry.tail = entry.tail
-    .then(send)
+    .then(start)
     .then(
       () => settle(true),
       () => settle(false),

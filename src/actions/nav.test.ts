@@ -16,6 +16,7 @@ import { unwireStore, wiredStore } from '../test/appStore';
 import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
 import { ActionIndex } from '.';
 import { AuthApi } from '../api/authApi';
+import { isPassingFailure } from '../api/httpStatus';
 import { PERMISSION_WAIT_MS } from './nav';
 
 const { Nav, Register } = ActionIndex;
@@ -100,6 +101,32 @@ describe('login flows', () => {
       expect(store.getState().auth).toMatchObject({ loggedIn: false, error: expect.any(Error) });
     }
   });
+
+  it.each([
+    ['the service is down', { status: 503, times: 3 }, true],
+    ['the connection drops', { drop: true }, true],
+    ['the read is refused', { status: 400 }, false],
+  ])(
+    'by password, when the first getMe fails because %s, says so and lets a second press on',
+    async (_case, fault, connection) => {
+      const store = appStore();
+      server.faults.add({ path: '/data', ...fault });
+      const first = await store.dispatch(Nav.login('demo@example.com', 'Demo-pass1!', false));
+      await settle();
+      expect(first?.type).toBe('NAV_LOGIN_ERROR');
+      expect(router.focusedKey()).toBe('login');
+      const { error } = store.getState().auth;
+      expect(error).toBeInstanceOf(Error);
+      expect(isPassingFailure(error)).toBe(connection);
+
+      server.faults.clear();
+      await store.dispatch(Nav.login('demo@example.com', 'Demo-pass1!', false));
+      await settle();
+      await acceptPolicy(store);
+      expect(MAIN).toContain(router.focusedKey());
+      expect(store.getState().auth.error).toBe(false);
+    },
+  );
 
   it('through the corporate form, a refused code stays on the page', async () => {
     const store = appStore();

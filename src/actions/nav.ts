@@ -109,7 +109,9 @@ export const Nav = defineActions(
           const user = slice(state, 'register').user as { registrationCode?: unknown } | undefined;
           trackEvent('User Registered', { registrationCode: user?.registrationCode });
         }
-        if (me && !me.error) finishLogin();
+        // The session slice keeps the failure, so the login page says why nothing happened.
+        if (!me || me.error) throw me?.error ?? new Error('the user could not be read');
+        finishLogin();
         return undefined;
       },
     },

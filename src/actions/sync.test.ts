@@ -243,9 +243,22 @@ describe('the silent corporate re-login', () => {
   });
 
   it.each([
-    ['the identity provider refuses the kept password', 'changed-since', false],
-    ['the form post fails', DEMO.password, true],
-  ])('ends the session when %s', async (_case, password, postFails) => {
+    ['the identity provider refuses the kept password', 'changed-since', null, true],
+    [
+      'the code exchange is refused',
+      DEMO.password,
+      { path: '/oauth/token', status: 400, times: 3 },
+      true,
+    ],
+    ['the form post fails on the server', DEMO.password, { path: '/adfs/ls', status: 500 }, false],
+    ['the form post is dropped', DEMO.password, { path: '/adfs/ls', drop: true }, false],
+    [
+      'the code exchange answers 503',
+      DEMO.password,
+      { path: '/oauth/token', status: 503, times: 3 },
+      false,
+    ],
+  ])('when %s', async (_case, password, fault, ends) => {
     const loginTime = Date.now() - 10 * 60_000;
     const { store, router } = await signedIn({
       saved: {
@@ -255,19 +268,32 @@ describe('the silent corporate re-login', () => {
       },
       secure: { adfsCredential: { username: DEMO.email, password } },
     });
-    if (postFails) server.faults.add({ path: '/adfs/ls', status: 500 });
+    const before = store.getState().auth.tokens;
+    if (fault) server.faults.add(fault);
     const readsBefore = server.requests().filter((request) => request.path === '/data').length;
 
     const outcome = await store.dispatch(Sync.getMe());
     expect(outcome?.type).toBe('GET_ME_ERROR');
-    expect(typesSeen()).toContain('LOGOUT');
     expect(typesSeen()).not.toContain('GET_ME_SUCCESS');
     expect(server.requests().filter((request) => request.path === '/data')).toHaveLength(
       readsBefore,
     );
-    expect(store.getState().auth).toMatchObject({ loggedIn: false, tokens: {}, adfsStatus: false });
-    expect(store.getState().user).toEqual({});
-    expect(router.focusedKey()).toBe('intro');
+    if (ends) {
+      expect(typesSeen()).toContain('LOGOUT');
+      expect(store.getState().auth).toMatchObject({
+        loggedIn: false,
+        tokens: {},
+        adfsStatus: false,
+      });
+      expect(store.getState().user).toEqual({});
+      expect(router.focusedKey()).toBe('intro');
+    } else {
+      // A service that could not be reached leaves the session as it was.
+      expect(typesSeen()).not.toContain('LOGOUT');
+      expect(typesSeen()).not.toContain('START_FORCE_LOGOUT');
+      expect(store.getState().auth).toMatchObject({ loggedIn: true, tokens: before });
+      expect(router.focusedKey()).not.toBe('intro');
+    }
   });
 });
 

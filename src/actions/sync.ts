@@ -11,6 +11,7 @@ import {
   type Permissions,
   type User,
 } from '../api/records';
+import { isPassingFailure } from '../api/httpStatus';
 import type { NewsfeedPage } from '../api/restAnswers';
 import { SyncApi, type DownloadUrlResponse } from '../api/syncApi';
 import { CrashReporter } from '../core/crashReporter';
@@ -86,9 +87,12 @@ async function getMe(state: unknown): Promise<User> {
     const { username, password } = slice(state, 'auth').adfsCredential as Record<string, string>;
     const relogin = await run(ActionIndex.Auth.adfsLogin(username, password));
     if (!renewed(relogin)) {
-      // The session is left without usable tokens but not ended: end it properly.
+      const failure = relogin?.error ?? new Error('the corporate session could not be renewed');
+      // The service could not be reached: the session stands with the tokens it has.
+      if (isPassingFailure(failure)) throw failure;
+      // A refusal leaves the session without usable tokens but not ended: end it properly.
       await run(ActionIndex.Auth.forceLogout());
-      throw relogin?.error ?? new Error('the corporate session could not be renewed');
+      throw failure;
     }
   }
   // The token held now: after a renewal, the new one.

@@ -8,7 +8,7 @@ import {
   type Timeouts,
 } from '../platform';
 import { apiUrl } from './hostUrl';
-import { failureStatus, inRange } from './httpStatus';
+import { failureStatus, inRange, isPassingFailure } from './httpStatus';
 
 /** What the request client needs of the session: a token refresh and a forced logout. */
 export interface SessionHooks {
@@ -53,7 +53,8 @@ function refreshedToken(outcome: Action | undefined): string | undefined {
 
 /**
  * Reads from the API host. A refused token (401-499) is refreshed once and the read repeated;
- * a failed refresh ends the session and the read gives nothing. 503 and 504 are retried
+ * a refused refresh ends the session and the read gives nothing, while a refresh that could
+ * not reach the service fails the read with that failure and keeps the session. 503 and 504 are retried
  * 300 ms apart; every other failure is passed on at once. With the transport 'body' the
  * record goes as the JSON body of a POST, under the same rules.
  */
@@ -115,6 +116,8 @@ async function read(
       if (refresh && inRange(status, 401, 499)) {
         const outcome = await session.refresh();
         if (outcome?.error) {
+          // The service could not be reached: the session stands and the next request tries again.
+          if (isPassingFailure(outcome.error)) throw outcome.error;
           await session.forceLogout();
           return undefined;
         }
@@ -136,7 +139,8 @@ async function read(
 
 /**
  * Writes to the API host. A refusal (400-499) asks for one refresh and repeats with the new
- * token; a refresh that fails ends the session. Any other failure is retried 300 ms apart
+ * token; a refused refresh ends the session, one that could not reach the service fails the
+ * write with that failure. Any other failure is retried 300 ms apart
  * until the tries are used.
  */
 export async function apiPost(
@@ -155,13 +159,16 @@ export async function apiPost(
         json: body,
         headers: bearer(token),
         timeout: WRITE_TIMEOUTS,
+        // A write the user made reaches the host even when the page closes right after.
+        keepalive: true,
       });
     } catch (failure) {
       if (refresh && inRange(failureStatus(failure), 400, 499)) {
         const outcome = await session.refresh();
-        // A refresh that failed has already taken the session's logged-in mark: left there,
-        // every later request would fail without a word. End the session properly instead.
         if (outcome?.error) {
+          if (isPassingFailure(outcome.error)) throw outcome.error;
+          // A refused refresh has taken the session's logged-in mark: left there, every later
+          // request would fail without a word. End the session properly instead.
           await session.forceLogout();
           throw failure;
         }

@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 import { platform } from '../platform';
-import { accountContentFolder } from './contentFiles';
+import { LOGOUT } from './actionTypes';
+import { accountContentFolder, CONTENT_FOLDER, localPathOf } from './contentFiles';
 import { isRec, slice } from './utils/stateReaders';
 
 /** Copies untouched for longer than this many calendar days go, unless kept offline. */
@@ -55,13 +56,57 @@ export async function cleanOldContentFiles(state: unknown, now = Date.now()): Pr
   }
 }
 
-/** Starts the clean-up after each getMe has been applied, without holding the dispatch. */
+/** The local paths of the items the state still keeps for offline use. */
+function keptPaths(state: unknown): Set<string> {
+  const { all, offline } = slice(state, 'content');
+  const paths = new Set<string>();
+  if (!isRec(offline) || !isRec(all)) return paths;
+  for (const id of Object.keys(offline)) {
+    const path = localPathOf(isRec(all[id]) ? all[id] : undefined);
+    if (path !== undefined) paths.add(path);
+  }
+  return paths;
+}
+
+/**
+ * Deletes every file under the content folder that the state no longer keeps: after a
+ * logout, the user's copies (secure ones too) must not stay behind on the device. Folders
+ * that hold a kept file stay; a failed deletion is left for the next logout.
+ */
+export async function removeUnkeptContentFiles(state: unknown): Promise<void> {
+  const { fileSystem } = platform();
+  const kept = [...keptPaths(state)];
+  const sweep = async (folder: string): Promise<void> => {
+    let entries;
+    try {
+      entries = await fileSystem.readDir(folder);
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      if (kept.includes(entry.path)) continue;
+      if (entry.isDirectory && kept.some((path) => path.startsWith(`${entry.path}/`))) {
+        await sweep(entry.path);
+        continue;
+      }
+      await fileSystem.unlink(entry.path).catch(() => undefined);
+    }
+  };
+  await sweep(`${fileSystem.documentDirectoryPath}/${CONTENT_FOLDER}`);
+}
+
+/**
+ * Starts the clean-up of old copies after each getMe has been applied, and the removal of
+ * the user's copies after a logout, without holding the dispatch.
+ */
 export function contentCleanup(): Middleware {
   return (api) => (next) => (action) => {
     const result = next(action);
-    if ((action as { type?: unknown }).type === 'GET_ME_SUCCESS') {
+    const type = (action as { type?: unknown }).type;
+    if (type === 'GET_ME_SUCCESS') {
       cleanOldContentFiles(api.getState()).catch(() => undefined);
     }
+    if (type === LOGOUT) removeUnkeptContentFiles(api.getState()).catch(() => undefined);
     return result;
   };
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/testing';
-import { cleanOldContentFiles, calendarDaysBetween } from './contentCleanup';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { cleanOldContentFiles, calendarDaysBetween, contentCleanup } from './contentCleanup';
+import { LOGOUT } from './actionTypes';
 import {
   DOWNLOAD_FAILED,
   downloadInto,
@@ -23,6 +25,12 @@ describe('local paths of items', () => {
     ['/etc/passwd', false],
     ['acc\\..\\x', false],
     ['acc/a\0.pdf', false],
+    ['a/b.pdf', true],
+    ['a/', false],
+    ['a/.', false],
+    ['a/..', false],
+    ['acc/library/', false],
+    ['.', false],
   ])('%j is usable: %s', (key, usable) => {
     expect(isSafeS3Key(key)).toBe(usable);
     expect(localPathOf({ s3Key: key })).toBe(usable ? `/documents/content/${key}` : undefined);
@@ -120,5 +128,42 @@ describe('clean-up of old copies', () => {
     await expect(cleanOldContentFiles(stateKeeping(), now)).resolves.toBeUndefined();
     await cleanOldContentFiles(stateKeeping(), now);
     expect(fs().paths()).toEqual([]);
+  });
+});
+
+describe('files after a logout', () => {
+  const folder = '/documents/content/5f1e0c9a2b3d4e5f60718293';
+  const items = {
+    report: { s3Key: '5f1e0c9a2b3d4e5f60718293/report.pdf' },
+    secret: { s3Key: '5f1e0c9a2b3d4e5f60718293/hr/salaries.pdf', secure: true },
+    kept: { s3Key: '5f1e0c9a2b3d4e5f60718293/hr/handbook.pdf' },
+  };
+
+  /** A store whose content slice after a logout keeps `keptAfter` for offline use. */
+  function storeKeeping(keptAfter: string[]) {
+    const signedIn = {
+      content: { all: items, offline: { report: 'SAVED', secret: 'SAVED', kept: 'SAVED' } },
+    };
+    const afterLogout = {
+      content: { all: items, offline: Object.fromEntries(keptAfter.map((id) => [id, 'SAVED'])) },
+    };
+    return createStore(
+      (state: unknown = signedIn, action: { type: string }) =>
+        action.type === LOGOUT ? afterLogout : state,
+      applyMiddleware(contentCleanup()),
+    );
+  }
+
+  beforeEach(() => {
+    for (const item of Object.values(items)) fs().put(`/documents/content/${item.s3Key}`, 'x');
+    fs().put(`${folder}/other.pdf.k1.part`, 'half');
+  });
+
+  it.each([
+    ['every copy, secure ones and cut-off downloads included', [], []],
+    ['every copy but those a slice still keeps', ['kept'], [`${folder}/hr/handbook.pdf`]],
+  ])('deletes %s', async (_case, keptAfter, left) => {
+    storeKeeping(keptAfter).dispatch({ type: LOGOUT });
+    await vi.waitFor(() => expect(fs().paths()).toEqual(left));
   });
 });

@@ -11,14 +11,18 @@ interface KeyedItem {
 }
 
 /**
- * Whether an object key stays inside the content folder once made a path. Keys come from
- * the server; one that climbs out (".." segments, a leading "/", back-slashes, NUL) must
- * never name a file of the app's own.
+ * Whether an object key names a file inside the content folder once made a path. Keys come
+ * from the server; one that climbs out (".." segments, a leading "/", back-slashes, NUL) or
+ * names a folder (ending in "/" or ".") must never name a file of the app's own.
  */
 export function isSafeS3Key(key: unknown): key is string {
   if (typeof key !== 'string' || key === '') return false;
   if (key.startsWith('/') || key.includes('\\') || key.includes('\0')) return false;
-  return !key.split('/').some((segment) => segment === '..');
+  const segments = key.split('/');
+  if (segments.some((segment) => segment === '..')) return false;
+  // The last segment is the file: empty or "." would name its folder, with other copies in it.
+  const name = segments.at(-1);
+  return name !== '' && name !== '.';
 }
 
 /** The item's local copy (documents directory + "/content/" + key); none without a usable key. */

@@ -26,6 +26,8 @@ export interface AppStoreOptions<R extends SliceReducers> {
   tracker?: () => TrackAction | undefined;
   /** Effects that follow the reduction of an action, after the analytics hook. */
   middleware?: readonly Middleware[];
+  /** Middleware that sees operations (functions) before they run. */
+  before?: readonly Middleware[];
   saveIntervalMs?: number;
 }
 
@@ -49,6 +51,7 @@ export function createAppStore<R extends SliceReducers>(
   const store = createStore(
     createRootReducer(reducers, rules),
     applyMiddleware(
+      ...(options.before ?? []),
       thunk,
       analyticsHook(options.tracker ?? (() => undefined)),
       ...(options.middleware ?? []),

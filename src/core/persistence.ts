@@ -29,7 +29,7 @@ export interface Saver {
 export const SAVE_INTERVAL_MS = 500;
 
 const storageKey = (slice: string) => `slice:${slice}`;
-const secureKey = (slice: string, field: string) => `${slice}.${field}`;
+export const secureKey = (slice: string, field: string) => `${slice}.${field}`;
 
 function parse(text: string | null): unknown {
   if (text === null) return null;

@@ -7,8 +7,10 @@ import { EventTracker } from './analytics';
 import { contentCleanup } from './contentCleanup';
 import { createAppStore } from './createAppStore';
 import { logoutEffects } from './logoutEffects';
+import { profileAfterRestore } from './profileAfterRestore';
 import { PushService } from './push';
 import { screenTracking } from './screenTracking';
+import { sessionFence, sessionSharing } from './sessionSharing';
 import type { StateOf } from './rootReducer';
 import { bindStore } from './storeAccess';
 import { installSsoCallbackListener } from './utils/ssoCallback';
@@ -24,6 +26,7 @@ const created = createAppStore({
     lifecycle: platform().pageLifecycle,
   },
   tracker: () => EventTracker.trackAction,
+  before: [sessionFence()],
   middleware: [
     screenTracking((name) => EventTracker.trackScreenView(name)),
     contentCleanup(),
@@ -32,6 +35,18 @@ const created = createAppStore({
       httpData.clearCache().catch(() => undefined);
       httpData.clearCookies().catch(() => undefined);
       PushService.deRegister(before).catch(() => undefined);
+    }),
+    profileAfterRestore(() => {
+      Promise.resolve(created.store.dispatch(ActionIndex.Sync.getMe())).catch(() => undefined);
+    }),
+    sessionSharing({
+      channel: platform().tabChannel,
+      flush: () => {
+        created
+          .saver()
+          ?.flush()
+          .catch(() => undefined);
+      },
     }),
   ],
 });

@@ -26,17 +26,20 @@ describe('web device info', () => {
   });
 
   it.each([
-    [390, 844, false],
-    [599, 1000, false],
-    [600, 960, true],
-    [1280, 600, true],
-    [1280, 599, false],
-  ])('a %i by %i window is a tablet: %s', (width, height, tablet) => {
+    [390, 844, false, 390],
+    [599, 1000, false, 599],
+    [600, 960, true, 600],
+    [1024, 700, true, 1024],
+    // Past 1024 the app draws in a centred column 768 wide.
+    [1025, 700, true, 768],
+    [1280, 600, true, 768],
+    [1280, 599, false, 768],
+  ])('a %i by %i window is a tablet: %s, the app %i wide', (width, height, tablet, appWidth) => {
     window.innerWidth = width;
     window.innerHeight = height;
     const device = createWebDeviceInfo();
     expect(device.isTablet()).toBe(tablet);
-    expect(device.windowSize()).toEqual({ width, height });
+    expect(device.windowSize()).toEqual({ width: appWidth, height });
   });
 
   it('prefers the client hints over the user agent, taking the detailed ones when they come', async () => {

@@ -1,4 +1,5 @@
 import { App, text } from '../core/config';
+import { appWindowOf } from './appWindow';
 import type { DeviceInfo, WindowSize } from './deviceInfo';
 import { parseUserAgent } from './userAgent';
 
@@ -22,7 +23,9 @@ function timeZone(): string {
   }
 }
 
-const windowSize = (): WindowSize => ({ width: window.innerWidth, height: window.innerHeight });
+/** The window the app lays itself out in: the browser's, or the desktop column. */
+const windowSize = (): WindowSize =>
+  appWindowOf({ width: window.innerWidth, height: window.innerHeight });
 
 /**
  * Window sizes as they change. A drag fires resize events faster than frames are drawn, so
@@ -78,7 +81,10 @@ export function createWebDeviceInfo(): DeviceInfo {
 
   return {
     system: 'ios',
-    isTablet: () => Math.min(window.innerWidth, window.innerHeight) >= 600,
+    isTablet: () => {
+      const { width, height } = windowSize();
+      return Math.min(width, height) >= 600;
+    },
     brand: () => facts.brand,
     manufacturer: () => facts.manufacturer,
     model: () => facts.model,

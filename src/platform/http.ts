@@ -24,6 +24,11 @@ export interface HttpRequest {
    * of the exchange is in `HttpResponse.url` either way.
    */
   followRedirects?: boolean;
+  /**
+   * Asks that the exchange go on when the app closes (a write the user already made). The
+   * platform may refuse it for a large body, which is then sent as usual.
+   */
+  keepalive?: boolean;
 }
 
 export interface HttpResponse {

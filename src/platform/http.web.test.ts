@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpError, type HttpRequest } from './http';
-import { createWebHttp } from './http.web';
+import { createWebHttp, KEEPALIVE_BODY_LIMIT } from './http.web';
 
 type Handler = (request: IncomingMessage, response: ServerResponse, body: string) => void;
 
@@ -119,6 +119,25 @@ describe('web HTTP client', () => {
       body: 'name=a+b&odd=%26%3D%2B',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
+  });
+
+  it.each([
+    ['a small write that asks for it', { keepalive: true, json: { like: 'x' } }, true],
+    [
+      'a write too large for it',
+      { keepalive: true, json: { text: 'x'.repeat(KEEPALIVE_BODY_LIMIT) } },
+      false,
+    ],
+    ['a write that does not ask', { json: { like: 'x' } }, false],
+  ])('keeps the exchange alive past the page for %s: %s', async (_case, extra, kept) => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    try {
+      const sent = await http.request({ method: 'POST', url: `${base}/echo`, ...extra });
+      expect(sent.statusCode).toBe(200);
+      expect(spy.mock.calls[0]?.[1]?.keepalive).toBe(kept);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('keeps a content type the caller chose', async () => {

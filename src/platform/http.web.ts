@@ -28,6 +28,9 @@ function headerRecord(headers: Headers): Record<string, string> {
   return record;
 }
 
+// Browsers carry at most 64 KiB of bodies for all the exchanges kept alive at once.
+export const KEEPALIVE_BODY_LIMIT = 16 * 1024;
+
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 /** HTTP over `fetch`; one `AbortController` per exchange serves both time bounds. */
@@ -60,6 +63,9 @@ export function createWebHttp(): HttpClient {
           body,
           signal: controller.signal,
           redirect: 'follow',
+          keepalive:
+            request.keepalive === true &&
+            new TextEncoder().encode(body ?? '').length <= KEEPALIVE_BODY_LIMIT,
         });
         clearTimeout(responseTimer);
         const text = await response.text();

@@ -14,6 +14,9 @@ export interface InAppBrowser {
   open(url: string, options: InAppBrowserOptions): Promise<void>;
   /** Closes the page that `open` showed, if it is still open. */
   dismiss(): void;
-  /** Calls `listener` each time a page that `open` showed is closed; returns the remover. */
-  addDismissListener(listener: () => void): () => void;
+  /**
+   * Calls `listener` each time a page that `open` showed is closed, with the address it was
+   * opened at where the platform can tell; returns the remover.
+   */
+  addDismissListener(listener: (openedUrl?: string) => void): () => void;
 }

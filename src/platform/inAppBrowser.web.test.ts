@@ -97,9 +97,9 @@ describe('web in-app browser', () => {
 
     first.closed = true;
     vi.advanceTimersByTime(500);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener.mock.calls).toEqual([['https://a.test/']]);
     opened.closed = true;
     vi.advanceTimersByTime(500);
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(listener.mock.calls).toEqual([['https://a.test/'], ['https://b.test/']]);
   });
 });

@@ -8,15 +8,16 @@ const POLL_MS = 500;
  * address; we keep its handle to notice when it closes and to close it.
  */
 export function createWebInAppBrowser(pollMs = POLL_MS): InAppBrowser {
-  const windows = new Set<Window>();
-  const listeners = new Set<() => void>();
+  // Each open window, with the address it was opened at.
+  const windows = new Map<Window, string>();
+  const listeners = new Set<(openedUrl?: string) => void>();
   let timer: ReturnType<typeof setInterval> | undefined;
 
   const check = () => {
-    for (const opened of [...windows]) {
+    for (const [opened, url] of [...windows]) {
       if (!opened.closed) continue;
       windows.delete(opened);
-      for (const listener of [...listeners]) listener();
+      for (const listener of [...listeners]) listener(url);
     }
     if (windows.size === 0 && timer !== undefined) {
       clearInterval(timer);
@@ -36,11 +37,11 @@ export function createWebInAppBrowser(pollMs = POLL_MS): InAppBrowser {
       if (!opened) throw new Error('the browser blocked the new window');
       opened.opener = null;
       opened.location.replace(url);
-      windows.add(opened);
+      windows.set(opened, url);
       timer ??= setInterval(check, pollMs);
     },
     dismiss() {
-      for (const opened of windows) opened.close();
+      for (const opened of windows.keys()) opened.close();
     },
     addDismissListener(listener) {
       listeners.add(listener);

@@ -61,6 +61,7 @@ import type {
 } from './push';
 import type { SecureStore } from './secureStore';
 import type { StatusBar, StatusBarStyle } from './statusBar';
+import type { TabChannel } from './tabChannel';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
@@ -135,6 +136,7 @@ export type {
   StatusBar,
   StatusBarStyle,
   StorePage,
+  TabChannel,
   TestHandlePublisher,
   Timeouts,
   UpdateInstallMode,
@@ -193,6 +195,7 @@ export interface Platform {
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
   readonly appLauncher: AppLauncher;
+  readonly tabChannel: TabChannel;
   readonly keyboard: Keyboard;
 }
 

@@ -1,3 +1,4 @@
+import { appWindowOf } from './appWindow';
 import { changeFeed } from './changeFeed';
 import type { Orientation } from './orientation';
 
@@ -11,9 +12,12 @@ function screenOrientation(): LockableOrientation | undefined {
   return (screen as { orientation?: LockableOrientation }).orientation;
 }
 
-/** The orientation from the window's shape: the layout follows the window, not the device. */
+/** The orientation from the app window's shape: the layout follows it, not the device. */
 export function createWebOrientation(): Orientation {
-  const read = () => (window.innerWidth > window.innerHeight ? 'LANDSCAPE' : 'PORTRAIT');
+  const read = () => {
+    const { width, height } = appWindowOf({ width: window.innerWidth, height: window.innerHeight });
+    return width > height ? 'LANDSCAPE' : 'PORTRAIT';
+  };
 
   const addListener = changeFeed(read, (check) => {
     window.addEventListener('resize', check);

@@ -27,6 +27,7 @@ import { createWebPush } from './push.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebSharing } from './sharing.web';
 import { createWebStatusBar } from './statusBar.web';
+import { createWebTabChannel } from './tabChannel.web';
 import { createWebTestHandlePublisher } from './testHandle.web';
 import { createWebToasts } from './toast.web';
 import { createWebUpdates } from './updates.web';
@@ -151,6 +152,9 @@ export function webPlatform(): Platform {
     },
     get appLauncher() {
       return lazy('appLauncher', createWebAppLauncher);
+    },
+    get tabChannel() {
+      return lazy('tabChannel', createWebTabChannel);
     },
     get keyboard() {
       return lazy('keyboard', createWebKeyboard);

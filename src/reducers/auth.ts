@@ -1,4 +1,5 @@
 import type { Tokens } from '../api/authApi';
+import { isPassingFailure } from '../api/httpStatus';
 import { REHYDRATE } from '../core/actionTypes';
 import { defineReducer, forAsyncAction, type Handler } from '../core/defineReducer';
 
@@ -60,13 +61,26 @@ export const auth = defineReducer<AuthState>({
     ...forAsyncAction<AuthState>(
       'REFRESH',
       set({ refreshing: true, error: false }),
-      (state, action) => ({
-        ...state,
-        refreshing: false,
-        tokens: action.result as Tokens,
-        error: false,
-      }),
-      (state, action) => ({ ...state, refreshing: false, loggedIn: false, error: action.error }),
+      // A refresh that outlived its session (a logout came meanwhile) brings nothing back.
+      (state, action) =>
+        state.refreshing !== true
+          ? state
+          : {
+              ...state,
+              refreshing: false,
+              tokens: action.result as Tokens,
+              error: false,
+            },
+      // Only a refused refresh token ends the session; a passing failure keeps it.
+      (state, action) =>
+        state.refreshing !== true
+          ? state
+          : {
+              ...state,
+              refreshing: false,
+              loggedIn: isPassingFailure(action.error) ? state.loggedIn : false,
+              error: action.error,
+            },
     ),
     ...forAsyncAction<AuthState>(
       'FORGOT_PASSWORD',
@@ -75,6 +89,8 @@ export const auth = defineReducer<AuthState>({
       set({ forgotPwStatus: 'FAILURE' }),
     ),
     CLEAR_FORGOT_PASSWORD_STATUS: set({ forgotPwStatus: '' }),
+    // A login whose first read of the user failed: the login page shows why.
+    NAV_LOGIN_ERROR: (state, action) => ({ ...state, error: action.error }),
     NEW_TOKENS: (state, action) => ({
       ...state,
       tokens: action.tokens as Tokens,
@@ -109,7 +125,8 @@ export const auth = defineReducer<AuthState>({
       (state, action) => ({
         ...state,
         loggingIn: false,
-        loggedIn: false,
+        // A silent re-login that could not reach the service keeps the session it renews.
+        loggedIn: isPassingFailure(action.error) ? state.loggedIn : false,
         adfsLoggingIn: false,
         adfsLoggedIn: false,
         adfsError: action.error,

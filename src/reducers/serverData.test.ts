@@ -182,3 +182,43 @@ describe('sync state', () => {
     },
   );
 });
+
+describe('restoring the app profiles', () => {
+  const root = createRootReducer({ contentFeedProfiles }, savedSlices);
+  const saved = { byId: { p1: { _id: 'p1' }, p2: { _id: 'p2' } }, order: ['p1', 'p2'] };
+  const restore = (value: unknown) =>
+    root(undefined, { type: REHYDRATE, payload: { contentFeedProfiles: value } })
+      .contentFeedProfiles;
+
+  it.each([
+    ['a profile of the list', 'p2', saved, 'p2', ['p1', 'p2']],
+    ['a profile the list lacks', 'cfp-gone', saved, undefined, ['p1', 'p2']],
+    ['a record', {}, saved, undefined, ['p1', 'p2']],
+    ['a number', 5, saved, undefined, ['p1', 'p2']],
+    ['a profile, over a list that is no list', 'p1', 'profiles', undefined, []],
+    ['a profile, over a list without its order', 'p1', { byId: saved.byId }, undefined, []],
+    [
+      'a profile only the order names',
+      'p3',
+      { byId: saved.byId, order: ['p3', 'p1', 7, 'p2'] },
+      undefined,
+      ['p1', 'p2'],
+    ],
+    [
+      'a profile filed under another id',
+      'p1',
+      { byId: { p1: { _id: 'p2' } }, order: ['p1'] },
+      undefined,
+      [],
+    ],
+  ])('keeps the profile in use when it is %s: %s', (_case, currentCfp, profiles, kept, ids) => {
+    const restored = restore({ currentCfp, profiles });
+    expect(restored.currentCfp).toBe(kept);
+    expect(restored.profiles.order).toEqual(ids);
+    expect(orderedValues(restored.profiles).map((profile) => profile._id)).toEqual(ids);
+  });
+
+  it('leaves the slice alone when nothing was saved', () => {
+    expect(restore(undefined)).toEqual({ profiles: { byId: {}, order: [] } });
+  });
+});

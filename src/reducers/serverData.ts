@@ -65,8 +65,30 @@ export const contentFeedProfiles = defineReducer<ContentFeedProfilesState>({
       ...state,
       currentCfp: action.contentFeedProfileId as string,
     }),
+    // Saved data that does not hold together is dropped: a profile in use that the list
+    // lacks would leave the pages with nothing to show and nothing to sync.
+    [REHYDRATE]: (state, action) => {
+      const saved = (action.payload as Record<string, unknown> | undefined)?.contentFeedProfiles;
+      if (!isRec(saved)) return state;
+      const profiles = restoredProfiles(saved.profiles);
+      const current = saved.currentCfp;
+      const known = typeof current === 'string' && Object.hasOwn(profiles.byId, current);
+      return { profiles, ...(known ? { currentCfp: current } : {}) };
+    },
   },
 });
+
+/** The saved list of profiles as far as it holds together; entries that do not are left out. */
+function restoredProfiles(saved: unknown): Ordered<ContentFeedProfile> {
+  if (!isRec(saved) || !isRec(saved.byId) || !Array.isArray(saved.order)) return emptyOrdered();
+  const byId = saved.byId;
+  const records = (saved.order as unknown[]).flatMap((id) =>
+    typeof id === 'string' && Object.hasOwn(byId, id) && isRec(byId[id]) && byId[id]._id === id
+      ? [byId[id] as unknown as ContentFeedProfile]
+      : [],
+  );
+  return orderedFrom(records);
+}
 
 // --- member and user -----------------------------------------------------------------------
 

@@ -14,6 +14,8 @@ import {
   createFakeKeyValueStore,
   createFakePageLifecycle,
   createFakeSecureStore,
+  type FakeKeyValueStore,
+  type FakeSecureStore,
 } from '../platform/testing';
 
 export interface WiredStoreOptions<R extends SliceReducers> {
@@ -22,8 +24,13 @@ export interface WiredStoreOptions<R extends SliceReducers> {
   /** The scenes a small router of the test holds. */
   table: SceneDef;
   middleware?: Middleware[];
+  /** Middleware that sees operations before they run. */
+  before?: Middleware[];
   /** Sends the events of actions marked for analytics, as the app's store does. */
   trackActions?: boolean;
+  /** Storage of its own, for stores that stand for windows over one browser's storage. */
+  storage?: FakeKeyValueStore;
+  secure?: FakeSecureStore;
 }
 
 /**
@@ -31,13 +38,14 @@ export interface WiredStoreOptions<R extends SliceReducers> {
  * forced logout installed for the request client, and a router whose events reach the store.
  */
 export function wiredStore<R extends SliceReducers>(options: WiredStoreOptions<R>) {
-  const storage = createFakeKeyValueStore();
-  const secure = createFakeSecureStore();
+  const storage = options.storage ?? createFakeKeyValueStore();
+  const secure = options.secure ?? createFakeSecureStore();
   const created = createAppStore({
     reducers: options.reducers,
     rules: options.rules,
     devices: { storage, secure, lifecycle: createFakePageLifecycle() },
     middleware: options.middleware ?? [],
+    before: options.before ?? [],
     ...(options.trackActions ? { tracker: () => EventTracker.trackAction } : {}),
   });
   const { store } = created;

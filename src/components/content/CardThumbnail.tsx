@@ -50,6 +50,7 @@ export function CardThumbnail({
     <PixelRatioImage
       key={thumbnailURLs[0]}
       sources={thumbnailURLs}
+      drawnWidth={style.width}
       resizeMode="contain"
       style={style}
       accessibilityLabel={accessibilityLabel}

@@ -91,6 +91,16 @@ describe('ContentCardTopBar', () => {
     expect(screen.queryByText(glyphFor('description')!.character)).toBeNull();
   });
 
+  it.each([
+    ['type icon', {}],
+    ['author initials', { ownerName: 'Mary Ann Smith' }],
+  ])('insets the %s by the card padding, on the title line', (_case, fields) => {
+    topBar(contentItem({ _id: 'c1', contentType: 'CONTENT_PDF', ...fields }));
+    const left = getComputedStyle(screen.getByTestId('top-bar-left'));
+    expect(left.marginLeft).toBe('16px');
+    expect(left.alignSelf).toBe('center');
+  });
+
   it('shows the type icon in the profile colour, with the badges it is given', () => {
     topBar(contentItem({ _id: 'c1', contentType: 'CONTENT_PDF' }), { isNew: true });
     expect(screen.getByText(glyphFor('description')!.character)).toHaveStyle({

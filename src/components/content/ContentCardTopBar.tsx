@@ -76,18 +76,21 @@ export function ContentCardTopBar({
         titleStyle={{ fontWeight: '400', lineHeight: 18 }}
         style={{ flex: 1, minHeight: contentTopBarHeight, justifyContent: 'center' }}
         contentStyle={{ minHeight: 50, maxHeight: 100, justifyContent: 'center' }}
-        left={() =>
-          owner !== undefined ? (
-            <InitialsAvatar name={owner} />
-          ) : (
-            <ContentTypeIcon
-              contentType={content.contentType}
-              isDownloaded={isDownloaded}
-              isNew={isNew}
-              iconColor={contentIconColor}
-            />
-          )
-        }
+        left={({ style }) => (
+          // The kit's own placing of the element: inset by the card's padding, centred.
+          <View testID="top-bar-left" style={style}>
+            {owner !== undefined ? (
+              <InitialsAvatar name={owner} />
+            ) : (
+              <ContentTypeIcon
+                contentType={content.contentType}
+                isDownloaded={isDownloaded}
+                isNew={isNew}
+                iconColor={contentIconColor}
+              />
+            )}
+          </View>
+        )}
       />
       <ContentMenuButton content={content} location={location} listPosition={listPosition} />
     </View>

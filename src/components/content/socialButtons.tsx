@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { Icon } from '../icons';
+import { ICON_CONTRAST, shadedBackground, useAppTheme } from '../theme';
 import { Text } from '../widgets';
 
 /** Room for the icon and a count of `count`: 8.5 per decimal digit, none for 0. */
@@ -29,8 +30,25 @@ export interface LikeButtonProps {
   likeSize: number;
 }
 
-/** A thumb in a round badge, in the profile's colour once liked, and the number of likes. */
+/** The theme's avatar colours, which the kit's badges take unless told otherwise. */
+function useAvatarColours() {
+  const { avatar } = useAppTheme().materialUi;
+  return {
+    color: avatar.content.color,
+    style: { backgroundColor: avatar.container.backgroundColor },
+  };
+}
+
+/**
+ * A thumb in a round badge, white on the profile's colour once liked (that colour shaded
+ * where the thumb would not stand out on it), and the number of likes.
+ */
 export function LikeButton({ isLiked, totalLikes, bgColor, likeSize }: LikeButtonProps) {
+  const plain = useAvatarColours();
+  const liked = {
+    color: 'white',
+    style: { backgroundColor: shadedBackground('white', bgColor, ICON_CONTRAST) },
+  };
   return (
     <View
       style={{
@@ -46,7 +64,7 @@ export function LikeButton({ isLiked, totalLikes, bgColor, likeSize }: LikeButto
         testID="like-avatar"
         size={26}
         icon={({ color }) => <Icon name="thumb-up" size={18} color={color} />}
-        {...(isLiked ? { color: 'white', style: { backgroundColor: bgColor } } : {})}
+        {...(isLiked ? liked : plain)}
       />
       <Count value={totalLikes} />
     </View>
@@ -60,6 +78,7 @@ export interface CommentButtonProps {
 
 /** A speech bubble in a round badge and the number of comments. */
 export function CommentButton({ totalComments, commentSize }: CommentButtonProps) {
+  const colours = useAvatarColours();
   return (
     <View
       style={{
@@ -73,6 +92,7 @@ export function CommentButton({ totalComments, commentSize }: CommentButtonProps
         testID="comment-avatar"
         size={24}
         icon={({ color }) => <Icon name="comment" size={19} color={color} />}
+        {...colours}
       />
       <Count value={totalComments} />
     </View>

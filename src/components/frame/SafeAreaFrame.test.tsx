@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
+import { installPlatform, platform } from '../../platform';
+import { createWebDeviceInfo } from '../../platform/deviceInfo.web';
+import { createWebOrientation } from '../../platform/orientation.web';
+import { app } from '../../reducers/app';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { SafeAreaFrame, UnconnectedSafeAreaFrame } from './SafeAreaFrame';
 import { frameColors } from './frameColors';
@@ -136,4 +139,48 @@ describe('SafeAreaFrame and the status bar', () => {
       { kind: 'style', style: 'light-content' },
     ]);
   });
+});
+
+describe('the app column on a desktop-wide window', () => {
+  afterEach(() => {
+    window.innerWidth = 390;
+    window.innerHeight = 844;
+  });
+
+  function browserWindow(width: number, height: number) {
+    window.innerWidth = width;
+    window.innerHeight = height;
+    installPlatform(
+      createFakePlatform({
+        deviceInfo: createWebDeviceInfo() as FakePlatform['deviceInfo'],
+        orientation: createWebOrientation() as FakePlatform['orientation'],
+      }),
+    );
+  }
+
+  it.each([
+    [1280, 800, 768, 'PORTRAIT'],
+    [1025, 600, 768, 'LANDSCAPE'],
+    [1024, 768, 1024, 'LANDSCAPE'],
+    [390, 844, 390, 'PORTRAIT'],
+    [844, 390, 844, 'LANDSCAPE'],
+  ])(
+    'a %i by %i window draws the app %i wide, centred, and the app state follows (%s)',
+    (width, height, appWidth, orientation) => {
+      browserWindow(width, height);
+      render(
+        <UnconnectedSafeAreaFrame {...frameColors('newsfeed', BRAND)}>
+          {content}
+        </UnconnectedSafeAreaFrame>,
+      );
+      const column = screen.getByTestId('app-column');
+      expect(column).toHaveStyle({ width: `${appWidth}px` });
+      expect(getComputedStyle(column.parentElement!).justifyContent).toBe('center');
+
+      const turned = platform().orientation.initialOrientation();
+      expect(turned).toBe(orientation);
+      const state = app(undefined, { type: 'APP_ORIENTATION_CHANGE', orientation: turned });
+      expect({ width: state.width, height: state.height }).toEqual({ width: appWidth, height });
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { isIPhoneX } from '../../core/utils/openers';
 import { platform, type StatusBarStyle } from '../../platform';
+import { appWindowOf } from '../../platform/appWindow';
 import { frameColorsOf, WHITE, type FrameColors } from './frameColors';
 
 const BAR = 44;
@@ -47,8 +48,40 @@ function useStatusBar({ topColor, barStyle }: FrameColors): void {
   }, [topColor, barStyle]);
 }
 
+/** Behind the app's column on a window wider than the app. */
+export const PAGE_BACKGROUND = '#c8c8ce';
+
+/**
+ * The app's column, as wide as the app window (the whole browser window, or a centred column
+ * on a desktop-wide one), following the browser window as it is resized.
+ */
+export function AppColumn({ children }: { children?: ReactNode }) {
+  const [width, setWidth] = useState(() => platform().deviceInfo.windowSize().width);
+  return (
+    <View
+      style={styles.page}
+      onLayout={(event) => {
+        const { width: outer, height } = event.nativeEvent.layout;
+        setWidth(appWindowOf({ width: outer, height }).width);
+      }}
+    >
+      <View testID="app-column" style={[styles.appColumn, { width }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** The outermost view: the status bar's colours, and the notched iPhone's own bars. */
 export function UnconnectedSafeAreaFrame(props: SafeAreaFrameProps) {
+  return (
+    <AppColumn>
+      <FrameBars {...props} />
+    </AppColumn>
+  );
+}
+
+function FrameBars(props: SafeAreaFrameProps) {
   const { topColor, bottomColor, children } = props;
   useStatusBar(props);
   const [bars, setBars] = useState<BarGeometry>(() => ({
@@ -76,6 +109,13 @@ export function UnconnectedSafeAreaFrame(props: SafeAreaFrameProps) {
 }
 
 const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: PAGE_BACKGROUND,
+  },
+  appColumn: { maxWidth: '100%', overflow: 'hidden', backgroundColor: WHITE },
   plain: { flex: 1 },
   column: { flex: 1, flexDirection: 'column' },
   row: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },

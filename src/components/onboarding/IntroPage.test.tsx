@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -9,7 +9,7 @@ import type { AccountInfo } from '../../api/restAnswers';
 import { NavHelper } from '../../core/navHelper';
 import { bindStore } from '../../core/storeAccess';
 import { openOskeldLogin } from '../../core/utils/openers';
-import { ThemeProviders } from '../theme';
+import { chooseTheme, rgbaContrast, over, parseColor, ThemeProviders } from '../theme';
 import { renderThemed } from '../widgets/testing';
 import {
   IntroPage,
@@ -247,5 +247,50 @@ describe('IntroPage when mounted', () => {
     await waitFor(() =>
       expect(seen).toEqual(expect.arrayContaining(['ACCOUNT_SYNC', 'APPLICATION_SYNC'])),
     );
+  });
+});
+
+describe('IntroPage drawing', () => {
+  const label = (name: string) => within(button(name)).getByText(name);
+  /** The button's own box: the kit draws it around the pressable that carries the role. */
+  const box = (element: HTMLElement, test: (style: CSSStyleDeclaration) => boolean) => {
+    let node: HTMLElement | null = element;
+    while (node && !test(getComputedStyle(node))) node = node.parentElement;
+    return node ? getComputedStyle(node) : undefined;
+  };
+
+  it('shows "Create Account" in capitals at the kit button height', () => {
+    renderIntro({});
+    expect(getComputedStyle(label('Create Account')).textTransform).toBe('uppercase');
+    // The theme box has flex 1; in the page's column that would stretch the button down.
+    const themed = box(button('Create Account'), (style) => style.maxWidth === '200px');
+    expect(themed?.flexGrow).toBe('0');
+  });
+
+  it.each([
+    ['light', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(0, 0, 0)'],
+  ])('keeps the login link readable on the nearly white picture (%s theme)', (uiTheme, ink) => {
+    const theme = chooseTheme(uiTheme, '#1E6FB8');
+    const { unmount } = render(
+      <ThemeProviders theme={theme}>
+        <UnconnectedIntroPage
+          accountInfo={{}}
+          syncAccountInfoFromServer={vi.fn()}
+          syncApplicationInfoFromServer={vi.fn()}
+        />
+      </ThemeProviders>,
+    );
+    const link = button('Already have an account?\nLog in here.');
+    const text = getComputedStyle(within(link).getByText(/Log in here/)).color;
+    const painted = box(
+      link,
+      (style) => !['', 'rgba(0, 0, 0, 0)', 'transparent'].includes(style.backgroundColor),
+    );
+    const shade = parseColor(painted?.backgroundColor ?? 'transparent')!;
+    const behind = over(shade, parseColor('white')!);
+    expect(text).toBe(ink);
+    expect(rgbaContrast(parseColor(text)!, behind)).toBeGreaterThanOrEqual(4.5);
+    unmount();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { connect } from 'react-redux';
@@ -12,7 +13,7 @@ import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import introBackground from '../../images/intro-background.svg';
 import { Icon } from '../icons';
-import { useAppTheme } from '../theme';
+import { ownHeightButton, shadedBackground, TEXT_CONTRAST, useAppTheme } from '../theme';
 import { AppLogo } from '../widgets/AppLogo';
 import { BackgroundImage } from '../widgets/BackgroundImage';
 import { NavigationButton } from '../widgets/NavigationButton';
@@ -127,7 +128,7 @@ function ReviewScreen({ accountName, onStart }: { accountName: string; onStart: 
         <Button
           mode="text"
           accessibilityLabel={t('LETSGO.UC')}
-          style={[theme.button.container, styles.centred]}
+          style={ownHeightButton([theme.button.container, styles.centred], theme.button.text.color)}
           labelStyle={theme.button.text}
           onPress={onStart}
         >
@@ -137,6 +138,19 @@ function ReviewScreen({ accountName, onStart }: { accountName: string; onStart: 
       <View style={{ flex: 2 }} />
     </View>
   );
+}
+
+/**
+ * The link's text colour is the theme's and the picture behind it is nearly white: a shade
+ * under the link, just deep enough for that colour, keeps it readable wherever it lands.
+ */
+function linkShade(color: TextStyle['color']): string | undefined {
+  const shade = shadedBackground(
+    typeof color === 'string' ? color : 'black',
+    'white',
+    TEXT_CONTRAST,
+  );
+  return shade === 'white' ? 'transparent' : shade;
 }
 
 function LoginChoiceScreen({
@@ -157,7 +171,7 @@ function LoginChoiceScreen({
           <Button
             mode="text"
             accessibilityLabel={login}
-            style={theme.button.container}
+            style={ownHeightButton(theme.button.container, theme.button.text.color)}
             labelStyle={theme.button.text}
             onPress={onSso}
           >
@@ -171,7 +185,7 @@ function LoginChoiceScreen({
             route={choice}
             mode="contained"
             accessibilityLabel={login}
-            style={theme.button.container}
+            style={ownHeightButton(theme.button.container, theme.button.text.color)}
             labelStyle={theme.button.text}
           >
             {login}
@@ -184,7 +198,8 @@ function LoginChoiceScreen({
               route="registrationPages"
               mode="contained"
               accessibilityLabel={t('CREATE_ACCOUNT')}
-              style={theme.button.container}
+              uppercase
+              style={ownHeightButton(theme.button.container, theme.button.text.color)}
               labelStyle={theme.button.text}
             >
               {t('CREATE_ACCOUNT')}
@@ -194,7 +209,7 @@ function LoginChoiceScreen({
               mode="text"
               accessibilityLabel={t('ALREADY_JOINED')}
               uppercase={false}
-              style={styles.joinedLink}
+              style={[styles.joinedLink, { backgroundColor: linkShade(theme.button.text.color) }]}
               labelStyle={[theme.button.text, styles.joinedText]}
             >
               {t('ALREADY_JOINED')}
@@ -236,7 +251,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   rowText: { flex: 1, marginLeft: 10 },
   centred: { alignSelf: 'center', marginTop: 20 },
-  joinedLink: { marginTop: 30, backgroundColor: 'transparent' },
+  joinedLink: { marginTop: 30 },
   joinedText: {
     fontSize: 12,
     fontWeight: 'normal',

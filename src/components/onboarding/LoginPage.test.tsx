@@ -5,6 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Actions from '../../actions';
 import { NavHelper } from '../../core/navHelper';
+import { HttpError } from '../../platform';
 import { ThemeProviders } from '../theme';
 import { navigationPress } from '../widgets/NavigationButton';
 import { renderThemed } from '../widgets/testing';
@@ -131,17 +132,19 @@ describe('LoginPage login', () => {
 });
 
 describe('LoginPage store state', () => {
+  const CONNECTION = 'Please check your internet connection and try again.';
   it.each([
-    [{ loggingIn: false, error: { status: 401 } }, true],
-    [{ loggingIn: false, error: false }, false],
-    [{ loggingIn: false }, false],
-  ])('with auth %j shows the failure line: %s', (auth, shown) => {
+    [{ loggingIn: false, error: { status: 401 } }, 'Login failed'],
+    [{ loggingIn: false, error: new HttpError('network', 'POST /data failed') }, CONNECTION],
+    [{ loggingIn: false, error: false }, null],
+    [{ loggingIn: false }, null],
+  ])('with auth %j shows the failure line %j', (auth, line) => {
     renderThemed(
       <Provider store={createStore(() => ({ auth, app: { width: 390 } }))}>
         <LoginPage />
       </Provider>,
     );
-    expect(screen.queryByText('Login failed') !== null).toBe(shown);
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(line);
   });
 });
 

@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../actions';
+import { isPassingFailure } from '../../api/httpStatus';
 import { App, text } from '../../core/config';
 import type { AppDispatch } from '../../core/createAppStore';
 import { emailRegex, notEmptyRegex } from '../../core/utils/patterns';
 import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
-import { AppTheme, globalStyles } from '../theme';
+import { AppTheme, globalStyles, ownHeightButton } from '../theme';
 import { ERROR_RED } from '../theme/contrast';
 import {
   AppLogo,
@@ -27,6 +28,8 @@ export interface LoginPageProps {
   loggingIn: boolean;
   /** Set while the last login attempt failed. */
   error: boolean;
+  /** The failure was that the service could not be reached. */
+  connectionError?: boolean;
   width: number;
   login: (username: string, password: string) => void;
 }
@@ -72,7 +75,13 @@ function loginForm() {
 }
 
 /** Logs a password-account user in with e-mail and password. */
-export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPageProps) {
+export function UnconnectedLoginPage({
+  loggingIn,
+  error,
+  connectionError = false,
+  width,
+  login,
+}: LoginPageProps) {
   const [form] = useState(loginForm);
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
   useEffect(() => {
@@ -123,16 +132,26 @@ export function UnconnectedLoginPage({ loggingIn, error, width, login }: LoginPa
             form.submit();
           }}
         />
-        {error ? (
-          <Text role="status" style={{ color: ERROR_RED, textAlign: 'center' }}>
-            {t('LOGIN_FAILED')}
-          </Text>
-        ) : null}
+        {/* The line keeps its room, so the message never moves the form. */}
+        <View style={{ minHeight: 20 }}>
+          {error ? (
+            <Text role="status" style={{ color: ERROR_RED, textAlign: 'center' }}>
+              {t(connectionError ? 'CHECK_INTERNET' : 'LOGIN_FAILED')}
+            </Text>
+          ) : null}
+        </View>
         <View style={[globalStyles.flex4, { alignItems: 'center' }]}>
           <Button
             mode="contained"
             accessibilityLabel={t('LOGIN.UC')}
-            style={[AppTheme.button.container, { alignSelf: 'stretch', marginHorizontal: 20 }]}
+            style={ownHeightButton(
+              [
+                AppTheme.button.container,
+                // As wide as the box allows, centred.
+                { alignSelf: 'center', width: '100%', marginHorizontal: 20 },
+              ],
+              AppTheme.button.text.color,
+            )}
             labelStyle={AppTheme.button.text}
             loading={loggingIn}
             disabled={loggingIn}
@@ -160,6 +179,7 @@ const mapStateToProps = (state: unknown) => {
   return {
     loggingIn: auth.loggingIn === true,
     error: Boolean(auth.error),
+    connectionError: isPassingFailure(auth.error),
     width: typeof width === 'number' ? width : 0,
   };
 };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/testing';
@@ -55,6 +55,7 @@ const table: SceneDef = {
           ],
         },
         { key: 'search', hideTabBar: true, component: Label },
+        { key: 'instant', duration: 0, component: Label },
         { key: 'player', component: Label },
       ],
     },
@@ -355,5 +356,51 @@ describe('screens that load on demand', () => {
         <RouterView core={core} renderTabIcon={() => null} renderLoadFailure={() => 'offline'} />,
       ),
     ).toThrow('drawing failed');
+  });
+});
+
+describe('page transitions', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Draws the router with the motion setting given; gives the slides started, as [to, ms]. */
+  async function drawWithMotion(reduced: boolean) {
+    vi.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const timing = vi.spyOn(Animated, 'timing');
+    draw();
+    // The setting arrives asynchronously.
+    await act(async () => {
+      for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    });
+    return () =>
+      timing.mock.calls.map(([, config]) => [
+        (config as { toValue: number }).toValue,
+        config.duration,
+      ]);
+  }
+
+  it.each([
+    ['a scene without a duration slides in and out', 'other', false, [[0, 250]], [[1, 250]]],
+    ['a scene of duration 0 appears and goes at once', 'instant', false, [], []],
+    ['nothing slides while the user asks for reduced motion', 'other', true, [], []],
+  ])('%s', async (_case, key, reduced, onOpen, onPop) => {
+    const slides = await drawWithMotion(reduced);
+    act(() => core.open(key));
+    expect(slides()).toEqual(onOpen);
+    expect(heading()).toBe(key);
+    act(() => core.pop());
+    expect(slides()).toEqual([...onOpen, ...onPop]);
+    // Once the slide is over (at once under test), only the page beneath is left.
+    expect(screen.queryByText(key)).toBeNull();
+    expect(screen.getByRole('button', { name: 'add on home' })).toBeInTheDocument();
+  });
+
+  it('does not slide the first page, a tab switch or a reset', async () => {
+    const slides = await drawWithMotion(false);
+    act(() => core.open('shell', { type: 'reset' }));
+    act(() => core.jump('tabB'));
+    act(() => core.open('home', { type: 'reset' }));
+    expect(slides()).toEqual([]);
   });
 });

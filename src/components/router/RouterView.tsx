@@ -1,16 +1,25 @@
 import {
   createContext,
   Suspense,
+  useCallback,
   useContext,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { focusedScene, type NavNode, type SceneNode, type TabsNode } from './navState';
+import {
+  focusedScene,
+  type NavNode,
+  type SceneNode,
+  type StackNode,
+  type TabsNode,
+} from './navState';
 import { hideTabBarShown } from './navShape';
 import type { RouterCore } from './routerCore';
 import { ScreenLoadBoundary } from '../../core/utils/onDemand';
+import { Slide, transitionMs, useReducedMotion } from './SceneTransition';
 import { TabBar, type RenderTabIcon } from './TabBar';
 
 export interface SceneStyleInfo {
@@ -71,15 +80,7 @@ function NodeView({ node, inherited }: NodeProps) {
     case 'scene':
       return <SceneView node={node} hideTabBar={inForce} />;
     case 'stack':
-      return (
-        <View style={styles.fill}>
-          {node.routes.map((route, at) => (
-            <Layer key={route.id} shown={at === node.routes.length - 1}>
-              <NodeView node={route} inherited={inForce} />
-            </Layer>
-          ))}
-        </View>
-      );
+      return <StackView node={node} inherited={inForce} />;
     case 'tabs':
       return <TabsView node={node} inherited={inForce} />;
     case 'modal': {
@@ -96,6 +97,58 @@ function NodeView({ node, inherited }: NodeProps) {
       );
     }
   }
+}
+
+interface Moving {
+  route: NavNode;
+  ms: number;
+}
+
+/**
+ * A stack's pages: a page pushed on top slides in, a page popped off slides out over the one
+ * beneath, each for its scene's duration; a reset or the first page just appears.
+ */
+function StackView({ node, inherited }: { node: StackNode; inherited: boolean | undefined }) {
+  const { core } = useDrawing();
+  const reducedMotion = useReducedMotion();
+  const [seen, setSeen] = useState(node.routes);
+  const [entering, setEntering] = useState<Moving | null>(null);
+  const [leaving, setLeaving] = useState<Moving | null>(null);
+  const endLeaving = useCallback(() => setLeaving(null), []);
+  if (seen !== node.routes) {
+    // What changed since the last drawing, worked out while drawing so no frame shows the
+    // popped page gone before its slide.
+    const ids = (routes: readonly NavNode[]) => routes.map((route) => route.id).join(',');
+    const before = seen;
+    const now = node.routes;
+    const ms = (route: NavNode) => transitionMs(core.def(route.key)?.duration, reducedMotion);
+    const pushed = now.length === before.length + 1 && ids(now.slice(0, -1)) === ids(before);
+    const popped = before.length === now.length + 1 && ids(before.slice(0, -1)) === ids(now);
+    setSeen(now);
+    setEntering(pushed ? { route: now[now.length - 1]!, ms: ms(now[now.length - 1]!) } : null);
+    setLeaving(
+      popped ? { route: before[before.length - 1]!, ms: ms(before[before.length - 1]!) } : null,
+    );
+  }
+  const last = node.routes.length - 1;
+  return (
+    <View style={styles.fill}>
+      {node.routes.map((route, at) => (
+        <Layer key={route.id} shown={at === last}>
+          <Slide inMs={entering?.route.id === route.id ? entering.ms : 0}>
+            <NodeView node={route} inherited={inherited} />
+          </Slide>
+        </Layer>
+      ))}
+      {leaving && leaving.ms > 0 ? (
+        <Layer key={leaving.route.id} shown>
+          <Slide outMs={leaving.ms} onOut={endLeaving}>
+            <NodeView node={leaving.route} inherited={inherited} />
+          </Slide>
+        </Layer>
+      ) : null}
+    </View>
+  );
 }
 
 function TabsView({ node, inherited }: { node: TabsNode; inherited: boolean | undefined }) {

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { App, text } from '../../core/config';
 import { IconFonts, KitIcon } from '../icons';
+import { AppFonts } from './AppFonts';
 import { kitTheme } from './kitTheme';
 import type { ThemeRecord } from './themes';
 import { AppTheme, isDarkTheme } from './themes';
@@ -33,6 +34,7 @@ export function ThemeProviders({
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme} settings={kitSettings}>
         <AppThemeContext.Provider value={theme}>
+          <AppFonts />
           <IconFonts />
           {children}
         </AppThemeContext.Provider>

@@ -12,6 +12,7 @@ import {
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 export const AUTOPLAY_INTERVAL_MS = 5000;
+
 const SLIDE_MS = 350;
 // A swipe past a fifth of the banner, or a quick flick, turns the page.
 const SWIPE_SHARE = 0.2;

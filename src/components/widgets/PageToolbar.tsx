@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { platform } from '../../platform';
 import { t } from '../../i18n';
+import { parseColor, shadedBackground, TEXT_CONTRAST } from '../theme/contrast';
 import { BackButton } from './BackButton';
 import { SearchButton } from './SearchButton';
 import type { SearchableSettings } from './ToolbarSearch';
@@ -69,6 +70,22 @@ export function toolbarStyle(
   return { ...computed, ...given };
 }
 
+/**
+ * The bar with its title readable: a bar colour the title's fixed colour would not stand out
+ * on (a pale profile colour under white text) is shaded until it does. A see-through bar is
+ * left as it is, since what shows through it is not known here.
+ */
+function legibleTitle(computed: ToolbarStyle): ToolbarStyle {
+  const title = computed.titleText?.color;
+  const bar = computed.container?.backgroundColor;
+  if (typeof title !== 'string' || typeof bar !== 'string' || parseColor(bar)?.a !== 1) {
+    return computed;
+  }
+  const shaded = shadedBackground(title, bar, TEXT_CONTRAST);
+  if (shaded === bar) return computed;
+  return { ...computed, container: { ...computed.container, backgroundColor: shaded } };
+}
+
 /** The top bar of every page: title in the centre, back or search at the sides. */
 export function PageToolbar({
   title,
@@ -89,10 +106,8 @@ export function PageToolbar({
   const [searching, setSearching] = useState(startOnSearch && searchable !== undefined);
   const [query, setQuery] = useState('');
   const inputRef = useRef<TextInput>(null);
-  const computed = toolbarStyle(
-    backgroundColor,
-    style,
-    rightElement !== undefined && searchable !== undefined,
+  const computed = legibleTitle(
+    toolbarStyle(backgroundColor, style, rightElement !== undefined && searchable !== undefined),
   );
 
   const openSearch = () => {

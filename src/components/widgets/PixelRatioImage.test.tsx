@@ -52,6 +52,19 @@ describe('PixelRatioImage', () => {
     expect(drawn(container)).toBe(url);
   });
 
+  it.each([
+    // screen ratio, drawn width, source drawn
+    [1, 375, 'https://img/1x.png'],
+    [1, 768, 'https://img/2x.png'],
+    [2, 768, 'https://img/3x.png'],
+    [3, 300, 'https://img/3x.png'],
+    [2, 390, 'https://img/2x.png'],
+  ])('on a screen of ratio %i an image %i wide draws %s', (ratio, width, url) => {
+    vi.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    const { container } = render(<PixelRatioImage sources={sources} drawnWidth={width} />);
+    expect(drawn(container)).toBe(url);
+  });
+
   it('draws nothing without sources', () => {
     const { container } = render(<PixelRatioImage sources={[]} />);
     expect(container).toBeEmptyDOMElement();

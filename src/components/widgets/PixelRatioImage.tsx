@@ -34,19 +34,36 @@ export function sourceIndexFor(
   return best;
 }
 
+/** The width of a phone's screen, which the first source is made to fill at ratio 1. */
+export const PHONE_WIDTH = 375;
+
+/**
+ * The pixel ratio an image drawn `drawnWidth` wide needs: the screen's own, times how much
+ * wider than a phone's screen it is drawn (a banner across a tablet needs more pixels than
+ * one across a phone of the same density).
+ */
+export function neededPixelRatio(screenRatio: number, drawnWidth?: number): number {
+  if (drawnWidth === undefined || !(drawnWidth > PHONE_WIDTH)) return screenRatio;
+  return screenRatio * (drawnWidth / PHONE_WIDTH);
+}
+
 export interface PixelRatioImageProps extends Omit<ImageProps, 'source'> {
   /** The image at the pixel ratios 1, 2, 3, … in this order. */
   sources: readonly string[];
   preferredPixelRatio?: number;
+  /** How wide the image is drawn, when that is known: wide drawings take larger sources. */
+  drawnWidth?: number;
 }
 
-/** An image drawn from the source made for the device's pixel density. */
+/** An image drawn from the source made for the device's pixel density and the drawn size. */
 export function PixelRatioImage({
   sources,
   preferredPixelRatio = PREFERRED_PIXEL_RATIO,
+  drawnWidth,
   ...rest
 }: PixelRatioImageProps) {
-  const uri = sources[sourceIndexFor(sources.length, PixelRatio.get(), preferredPixelRatio)];
+  const ratio = neededPixelRatio(PixelRatio.get(), drawnWidth);
+  const uri = sources[sourceIndexFor(sources.length, ratio, preferredPixelRatio)];
   if (uri === undefined) return null;
   return <Image {...rest} source={{ uri }} />;
 }

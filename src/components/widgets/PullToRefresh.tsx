@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { t } from '../../i18n';
+import { platform } from '../../platform';
 import { Icon } from '../icons';
 import { Spinner } from './SmallSpinner';
 
@@ -13,6 +14,8 @@ const PULL_MAX = 96;
 // The indicator follows the finger at half its speed, so a pull feels held back.
 const PULL_RESISTANCE = 0.5;
 const INDICATOR_SIZE = 40;
+// Room the list keeps above it while refreshing, for the spinner.
+const REFRESH_GAP = INDICATOR_SIZE + 16;
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -30,8 +33,11 @@ export interface PullToRefreshProps {
 
 /**
  * Pull-to-refresh around a list: a drag down (finger or mouse) while the list is at its top
- * pulls an indicator down, and a release past the trigger refreshes. The list itself never
- * moves, so its scrolling and virtualization are untouched. A spinner shows while refreshing.
+ * pulls an indicator down, and a release past the trigger refreshes. A spinner shows while
+ * refreshing. As on each phone system: on iOS the list moves down with the drag and the
+ * indicator shows in the gap above it (kept open while refreshing); on Android the list
+ * stays and the indicator is drawn over it, `progressViewOffset` below its top. The list is
+ * only moved, never scrolled, so its scrolling and virtualization are untouched.
  */
 export function PullToRefresh({
   refreshing,
@@ -76,44 +82,74 @@ export function PullToRefresh({
     });
   }, [pull]);
 
+  const movesList = platform().deviceInfo.system === 'ios';
+  // How far the list is moved down: with the pull, then held open while refreshing.
+  const [shift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!movesList) return;
+    Animated.timing(shift, {
+      toValue: refreshing ? REFRESH_GAP : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [movesList, refreshing, shift]);
+  const listShift = refreshing ? shift : Animated.add(shift, pull);
+
   const circle = [
     styles.circle,
-    { backgroundColor: progressBackgroundColor, top: progressViewOffset },
+    {
+      backgroundColor: progressBackgroundColor,
+      top: movesList ? (REFRESH_GAP - INDICATOR_SIZE) / 2 : progressViewOffset,
+    },
   ];
+  const indicator = refreshing ? (
+    <View style={[circle, styles.untouchable]}>
+      <Spinner size={24} color={tintColor} />
+    </View>
+  ) : (
+    <Animated.View
+      aria-hidden
+      style={[
+        circle,
+        styles.untouchable,
+        {
+          opacity: pull.interpolate({
+            inputRange: [0, PULL_TRIGGER],
+            outputRange: [0, 1],
+            extrapolate: 'clamp',
+          }),
+          transform: [
+            {
+              translateY: movesList
+                ? Animated.subtract(pull, REFRESH_GAP)
+                : Animated.subtract(pull, PULL_TRIGGER),
+            },
+            {
+              rotate: pull.interpolate({
+                inputRange: [0, PULL_MAX],
+                outputRange: ['0deg', '270deg'],
+              }),
+            },
+          ],
+        },
+      ]}
+    >
+      <Icon name="refresh" size={24} color={tintColor} />
+    </Animated.View>
+  );
   return (
     <View style={[styles.fill, style]} {...responder.panHandlers}>
-      {children}
-      {refreshing ? (
-        <View style={[circle, styles.untouchable]}>
-          <Spinner size={24} color={tintColor} />
-        </View>
-      ) : (
+      {movesList ? (
         <Animated.View
-          aria-hidden
-          style={[
-            circle,
-            styles.untouchable,
-            {
-              opacity: pull.interpolate({
-                inputRange: [0, PULL_TRIGGER],
-                outputRange: [0, 1],
-                extrapolate: 'clamp',
-              }),
-              transform: [
-                { translateY: Animated.subtract(pull, PULL_TRIGGER) },
-                {
-                  rotate: pull.interpolate({
-                    inputRange: [0, PULL_MAX],
-                    outputRange: ['0deg', '270deg'],
-                  }),
-                },
-              ],
-            },
-          ]}
+          testID="pull-moved-list"
+          style={[styles.fill, { transform: [{ translateY: listShift }] }]}
         >
-          <Icon name="refresh" size={24} color={tintColor} />
+          {children}
         </Animated.View>
+      ) : (
+        children
       )}
+      {indicator}
     </View>
   );
 }
@@ -142,7 +178,7 @@ export function RefreshButton({ onRefresh, refreshing = false, color, style }: R
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
   untouchable: { pointerEvents: 'none' },
   circle: {
     position: 'absolute',

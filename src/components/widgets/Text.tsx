@@ -1,9 +1,14 @@
 import type { TextProps } from 'react-native';
 import { Text as PlatformText } from 'react-native';
-import { useAppTheme } from '../theme';
+import { drawnFontFamily, useAppTheme } from '../theme';
 
 /** The platform's text under the theme's "Text" rule (transparent, the app's font). */
 export function Text({ style, ...rest }: TextProps) {
-  const theme = useAppTheme();
-  return <PlatformText {...rest} style={[theme.styleSheet.Text, style]} />;
+  const rule = useAppTheme().styleSheet.Text;
+  return (
+    <PlatformText
+      {...rest}
+      style={[rule, { fontFamily: drawnFontFamily(rule.fontFamily) }, style]}
+    />
+  );
 }

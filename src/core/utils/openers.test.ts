@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { bindStore } from '../storeAccess';
-import { clearPendingSsoLogin, detectIPhoneX, openOskeldLogin, openWebUrl } from './openers';
+import {
+  CLOSED_LOGIN_GRACE_MS,
+  clearPendingSsoLogin,
+  detectIPhoneX,
+  openOskeldLogin,
+  openWebUrl,
+} from './openers';
 import { createWebProfanityFilter } from '../../platform/profanityFilter.web';
 import { filterProfanities, resetProfanityFilter } from './profanity';
 import { handleSsoCallbackUrl, installSsoCallbackListener } from './ssoCallback';
@@ -140,6 +146,56 @@ describe('single-sign-on login', () => {
         fake.alertDialog.press('OK');
         expect(fake.inAppBrowser.dismissCalls).toBe(1);
       }
+    },
+  );
+
+  describe('once the login window closed', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['arriving as the window closes is taken', CLOSED_LOGIN_GRACE_MS - 1, 1],
+      ['arriving after the window closed is ignored', CLOSED_LOGIN_GRACE_MS, 0],
+    ])('a callback %s', async (_case, after, logins) => {
+      await openOskeldLogin('acme');
+      fake.inAppBrowser.simulateDismiss();
+      vi.advanceTimersByTime(after);
+      handleSsoCallbackUrl({ url: 'staffapp://?accessToken=A&refreshToken=R' }, login);
+      expect(login).toHaveBeenCalledTimes(logins);
+    });
+
+    it('another page of the in-app browser closing leaves the login waiting', async () => {
+      await openOskeldLogin('acme');
+      await openWebUrl('https://example.com/news');
+      fake.inAppBrowser.simulateDismiss();
+      vi.advanceTimersByTime(CLOSED_LOGIN_GRACE_MS);
+      handleSsoCallbackUrl({ url: 'staffapp://?accessToken=A&refreshToken=R' }, login);
+      expect(login.mock.calls).toEqual([['A', 'R', true]]);
+    });
+
+    it('a second login waits for its own callback, whatever became of the first', async () => {
+      await openOskeldLogin('acme');
+      fake.inAppBrowser.simulateDismiss();
+      await openOskeldLogin('acme');
+      vi.advanceTimersByTime(CLOSED_LOGIN_GRACE_MS);
+      handleSsoCallbackUrl({ url: 'staffapp://?accessToken=A&refreshToken=R' }, login);
+      expect(login.mock.calls).toEqual([['A', 'R', true]]);
+    });
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s a login window that could not open leaves no login pending',
+    async (system) => {
+      onSystem(system);
+      fake.inAppBrowser.failNextOpen = new Error('blocked');
+      await openOskeldLogin('acme').catch(() => undefined);
+      handleSsoCallbackUrl({ url: 'staffapp://?accessToken=A&refreshToken=R' }, login);
+      handleSsoCallbackUrl({ url: 'staffapp://home?accessToken=A&refreshToken=R' }, login);
+      expect(login).not.toHaveBeenCalled();
     },
   );
 

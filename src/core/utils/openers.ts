@@ -64,7 +64,12 @@ export function encodeLoginValue(value: string): string {
 
 interface PendingLogin {
   callbackUrl: string;
+  stopWatching: () => void;
 }
+
+// The callback page closes its window right after handing its address back; the closing can
+// be noticed before that address arrives.
+export const CLOSED_LOGIN_GRACE_MS = 1000;
 
 let pending: PendingLogin | null = null;
 
@@ -73,8 +78,35 @@ export function pendingSsoLogin(): PendingLogin | null {
   return pending;
 }
 
+/** Ends the login attempt: its callback, or anything else, is no longer taken. */
 export function clearPendingSsoLogin(): void {
+  if (!pending) return;
+  pending.stopWatching();
   pending = null;
+  platform().appLinks.endCallback();
+}
+
+/** Starts an attempt that ends when its callback is taken or its window closes. */
+function startSsoAttempt(loginUrl: (callbackUrl: string) => string): PendingLogin & {
+  loginUrl: string;
+} {
+  clearPendingSsoLogin();
+  const { deviceInfo, inAppBrowser, appLinks } = platform();
+  const android = deviceInfo.system === 'android';
+  const callbackUrl = appLinks.expectCallback(text(App.uriScheme), android ? 'home' : '');
+  const attempt = { callbackUrl, loginUrl: loginUrl(callbackUrl), stopWatching: () => {} };
+  const removeListener = inAppBrowser.addDismissListener((openedUrl) => {
+    // Another page of the in-app browser closing leaves the login open.
+    if (openedUrl !== undefined && openedUrl !== attempt.loginUrl) return;
+    removeListener();
+    const timer = setTimeout(() => {
+      if (pending === attempt) clearPendingSsoLogin();
+    }, CLOSED_LOGIN_GRACE_MS);
+    attempt.stopWatching = () => clearTimeout(timer);
+  });
+  attempt.stopWatching = removeListener;
+  pending = attempt;
+  return attempt;
 }
 
 /** The single-sign-on login page for the account's subdomain. */
@@ -88,19 +120,24 @@ export function oskeldLoginUrl(subdomain: string, callbackUrl: string): string {
 
 /**
  * Opens the single-sign-on login in the in-app browser. From now until its callback
- * arrives, the callback listener accepts tokens from this login's callback address.
+ * arrives or its window closes, the callback listener takes tokens from this login's
+ * callback address.
  */
 export async function openOskeldLogin(subdomain: string): Promise<void> {
-  const { deviceInfo, inAppBrowser, appLinks } = platform();
+  const { deviceInfo, inAppBrowser } = platform();
+  const attempt = startSsoAttempt((callbackUrl) => oskeldLoginUrl(subdomain, callbackUrl));
+  const url = attempt.loginUrl;
   const android = deviceInfo.system === 'android';
-  const callbackUrl = appLinks.callbackUrl(text(App.uriScheme), android ? 'home' : '');
-  pending = { callbackUrl };
-  appLinks.expectCallback();
-  const url = oskeldLoginUrl(subdomain, callbackUrl);
-  if (android) {
-    await inAppBrowser.open(url, { toolbarColor: toolbarColor() }).catch(() => undefined);
-    return;
+  const opened = (async () => {
+    if (!android) await inAppBrowser.isAvailable();
+    await inAppBrowser.open(url, { toolbarColor: toolbarColor() });
+  })();
+  try {
+    await opened;
+  } catch (error) {
+    if (pending === attempt) clearPendingSsoLogin();
+    // A custom tab that could not open shows nothing.
+    if (android) return;
+    throw error;
   }
-  await inAppBrowser.isAvailable();
-  await inAppBrowser.open(url, { toolbarColor: toolbarColor() });
 }

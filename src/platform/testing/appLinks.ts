@@ -15,10 +15,11 @@ export function createFakeAppLinks(): FakeAppLinks {
     get expectedCallbacks() {
       return expectedCallbacks;
     },
-    callbackUrl: (scheme, path) => `${scheme}://${path}`,
-    expectCallback() {
+    expectCallback(scheme, path) {
       expectedCallbacks += 1;
+      return `${scheme}://${path}`;
     },
+    endCallback() {},
     addUrlListener(listener) {
       listeners.add(listener);
       return () => {

@@ -16,14 +16,15 @@ export interface FakeInAppBrowser extends InAppBrowser {
 }
 
 export function createFakeInAppBrowser(): FakeInAppBrowser {
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(openedUrl?: string) => void>();
   const opened: FakeInAppBrowser['opened'] = [];
   let isOpen = false;
   let dismissCalls = 0;
   const closed = () => {
     if (!isOpen) return;
     isOpen = false;
-    for (const listener of [...listeners]) listener();
+    const url = opened.at(-1)?.url;
+    for (const listener of [...listeners]) listener(url);
   };
 
   const fake: FakeInAppBrowser = {

@@ -18,6 +18,7 @@ import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
 import { createFakeSharing, type FakeSharing } from './sharing';
 import { createFakeToasts, type FakeToasts } from './toast';
+import { createFakeTabChannel, type FakeTabChannel } from './tabChannel';
 import { createFakeUploader, type FakeUploader } from './uploader';
 import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from './http';
 import { createFakeHttpData, type FakeHttpData } from './httpData';
@@ -67,6 +68,7 @@ export {
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
+  createFakeTabChannel,
   createFakeProfanityFilter,
   createFakeProfanityFilterFactory,
   createFakePush,
@@ -83,6 +85,7 @@ export type {
   FakeFileSystem,
   FakePdfModule,
   FakeSharing,
+  FakeTabChannel,
   FakeToasts,
   FakeUploader,
   FakeAlert,
@@ -153,6 +156,7 @@ export interface FakePlatform extends Platform {
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
   readonly appLauncher: FakeAppLauncher;
+  readonly tabChannel: FakeTabChannel;
   readonly keyboard: FakeKeyboard;
 }
 
@@ -195,6 +199,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
     appLauncher: createFakeAppLauncher(),
+    tabChannel: createFakeTabChannel(),
     keyboard: createFakeKeyboard(),
     ...overrides,
   };

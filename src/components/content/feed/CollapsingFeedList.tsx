@@ -17,11 +17,13 @@ import { PullToRefresh, RefreshButton } from '../../widgets';
 import { EditPermissions } from '../EditPermissions';
 import { CompactBar } from './CompactBar';
 import {
+  collapsedStartOffset,
   endSignal,
   frameScrollStep,
   initialFrameScroll,
   momentumBegin,
   momentumEnd,
+  SHORT_WINDOW_HEIGHT,
   type FrameScroll,
 } from './feedScroll';
 import { getMeasurements } from './measurements';
@@ -133,6 +135,8 @@ export function UnconnectedCollapsingFeedList(props: Props) {
   const scroll = useRef<FrameScroll>(initialFrameScroll);
   const metrics = useRef({ offset: 0, visibleLength: 0, contentLength: 0, sentFor: 0 });
   const listRef = useRef<FlatList<FeedRow>>(null);
+  // A short window starts with the header scrolled away, once the rows allow it.
+  const collapse = useRef({ pending: true, headerRowHeight: m.PROFILE_HEADER_HEIGHT });
   const latest = useRef({ props, m });
   useEffect(() => {
     latest.current = { props, m };
@@ -181,16 +185,44 @@ export function UnconnectedCollapsingFeedList(props: Props) {
     },
     [barTop, scrollY, checkEnd],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    metrics.current.visibleLength = event.nativeEvent.layout.height;
+  const startCollapsed = useCallback(() => {
+    const { visibleLength, contentLength, offset: now } = metrics.current;
+    if (!collapse.current.pending || visibleLength <= 0) return;
+    const windowHeight = latest.current.props.height;
+    // Nothing to do in a tall window, nor once the user has scrolled.
+    if (windowHeight >= SHORT_WINDOW_HEIGHT || now > 0) {
+      collapse.current.pending = false;
+      return;
+    }
+    const offset = collapsedStartOffset({
+      windowHeight,
+      headerRowHeight: collapse.current.headerRowHeight,
+      scrollDistance: latest.current.m.HEADER_SCROLL_DISTANCE,
+      scrollableLength: contentLength - visibleLength,
+    });
+    if (offset === undefined) return;
+    collapse.current.pending = false;
+    listRef.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current.visibleLength = event.nativeEvent.layout.height;
+      startCollapsed();
+    },
+    [startCollapsed],
+  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    // The row's own height, with the gap below it.
+    collapse.current.headerRowHeight = event.nativeEvent.layout.height + styles.header.marginBottom;
   }, []);
   // A page that arrived while the list was near its end may leave it near the end still.
   const onContentSizeChange = useCallback(
     (_width: number, contentHeight: number) => {
       metrics.current.contentLength = contentHeight;
+      startCollapsed();
       checkEnd();
     },
-    [checkEnd],
+    [checkEnd, startCollapsed],
   );
   const onMomentumScrollBegin = useCallback(() => {
     scroll.current = momentumBegin(scroll.current);
@@ -207,7 +239,7 @@ export function UnconnectedCollapsingFeedList(props: Props) {
   );
   const headerRow = useMemo(
     () => (
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={onHeaderLayout}>
         {header}
         {/* Level with the search button, in the header's free corner. */}
         <RefreshButton
@@ -218,7 +250,7 @@ export function UnconnectedCollapsingFeedList(props: Props) {
         />
       </View>
     ),
-    [header, onRefresh, isRefreshing],
+    [header, onRefresh, isRefreshing, onHeaderLayout],
   );
 
   if (!hasProfile) return null;

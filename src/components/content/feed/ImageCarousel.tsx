@@ -83,7 +83,9 @@ export function UnconnectedImageCarousel({
     const sources = bannerSources(keys);
     if (sources.length === 0) return;
     const item = itemOf(all, contentIds[index]);
-    const image = <PixelRatioImage sources={sources} resizeMode="cover" style={size} />;
+    const image = (
+      <PixelRatioImage sources={sources} drawnWidth={width} resizeMode="cover" style={size} />
+    );
     banners.push(
       item ? (
         <BannerButton

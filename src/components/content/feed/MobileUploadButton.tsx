@@ -60,8 +60,13 @@ export function UnconnectedMobileUploadButton({
   );
 }
 
+const INSET = 20;
+const FAB_SIZE = 56;
+/** What a list under the button keeps free below its last row, so the button covers none. */
+export const UPLOAD_BUTTON_ROOM = INSET + FAB_SIZE + INSET;
+
 const styles = StyleSheet.create({
-  place: { position: 'absolute', bottom: 20, right: 20 },
+  place: { position: 'absolute', bottom: INSET, right: INSET },
 });
 
 const mapState = (state: unknown) => {

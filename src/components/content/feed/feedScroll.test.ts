@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  collapsedStartOffset,
   endSignal,
   folderScrollStep,
   frameScrollStep,
@@ -126,5 +127,26 @@ describe('the end of the list', () => {
 
   it('never signals before the list has been measured', () => {
     expect(endSignal({ offset: 0, visibleLength: 0, contentLength: 0 }, 0).signal).toBe(false);
+  });
+});
+
+describe('the list start in a short window', () => {
+  it.each([
+    ['a tall window starts at the top', 844, 360, 210, 2000, undefined],
+    ['a window 499 high starts with the header row under the bar', 499, 360, 210, 2000, 300],
+    [
+      'for a full bar it goes at least a quarter past the header distance',
+      390,
+      250,
+      210,
+      2000,
+      262.5,
+    ],
+    ['a list too short to scroll that far waits', 390, 360, 210, 299, undefined],
+    ['a window just 500 high starts at the top', 500, 360, 210, 2000, undefined],
+  ])('%s', (_case, windowHeight, headerRowHeight, scrollDistance, scrollableLength, offset) => {
+    expect(
+      collapsedStartOffset({ windowHeight, headerRowHeight, scrollDistance, scrollableLength }),
+    ).toBe(offset);
   });
 });

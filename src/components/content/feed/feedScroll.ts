@@ -123,3 +123,25 @@ export function endSignal(
   if (contentLength === sentFor) return { signal: false, sentFor };
   return { signal: true, sentFor: contentLength };
 }
+
+/** A window lower than this (a phone on its side) would show little but the header. */
+export const SHORT_WINDOW_HEIGHT = 500;
+
+/**
+ * Where the list starts: at its top, or in a short window as after a scroll, with the
+ * header gone under the compact bar and the bar fully in view; none while the list is too
+ * short to go there.
+ */
+export function collapsedStartOffset(input: {
+  windowHeight: number;
+  headerRowHeight: number;
+  scrollDistance: number;
+  scrollableLength: number;
+}): number | undefined {
+  if (input.windowHeight >= SHORT_WINDOW_HEIGHT) return undefined;
+  const offset = Math.max(
+    input.headerRowHeight - COMPACT_HEADER_HEIGHT,
+    1.25 * input.scrollDistance,
+  );
+  return input.scrollableLength >= offset ? offset : undefined;
+}

@@ -131,6 +131,8 @@ describe('FolderPage', () => {
     setup({ user });
     nextFrame();
     expect(screen.queryByRole('button', { name: 'Camera' }) !== null).toBe(shown);
+    // The list then ends with room for the button below its last row.
+    expect(screen.queryByTestId('upload-room') !== null).toBe(shown);
   });
 
   it('hides the camera while the list moves towards its end', () => {

@@ -20,7 +20,7 @@ import {
   momentumEnd,
   type UploadButtonScroll,
 } from '../feed/feedScroll';
-import { MobileUploadButton } from '../feed/MobileUploadButton';
+import { MobileUploadButton, UPLOAD_BUTTON_ROOM } from '../feed/MobileUploadButton';
 import { ContentFolderCard } from './ContentFolderCard';
 import { exploreSlices, folderRowsReader } from './exploreState';
 import { profileView, type ProfileView } from './profileView';
@@ -54,6 +54,8 @@ function backToExploreTab(): void {
 
 const keyOf = (row: ExploreRow) => row._id;
 const Separator = () => <View style={styles.separator} />;
+// Below the last row, room for the camera button, which would otherwise cover that row.
+const uploadRoom = <View testID="upload-room" style={{ height: UPLOAD_BUTTON_ROOM }} />;
 
 /** The child folders and items of one folder. */
 export function UnconnectedFolderPage({
@@ -175,6 +177,7 @@ export function UnconnectedFolderPage({
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
+          ListFooterComponent={mayUpload ? uploadRoom : null}
           initialNumToRender={4}
           maxToRenderPerBatch={3}
           windowSize={5}

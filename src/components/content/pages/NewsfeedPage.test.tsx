@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NewsfeedItem } from '../../../api/records';
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/testing';
 import { orderedFrom } from '../../../reducers/ordered';
 import { deferred } from '../../../test/fixtures';
 import {
@@ -134,6 +136,27 @@ describe('NewsfeedPage pull-to-refresh', () => {
     await settle();
     expect(calls).toContain('explore cfp-a home-a');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  const stale = Object.assign(new Error('late'), { name: 'StaleProfileError' });
+  it.each([
+    ['ends in its error while online', 'wifi', { type: 'X_ERROR', error: new Error('503') }, 1],
+    ['fails while online', 'cell', new Error('dropped'), 1],
+    ['ends in its error while offline, where the snackbar tells', 'none', new Error('x'), 0],
+    ['ends for a profile switched meanwhile', 'wifi', { type: 'X_ERROR', error: stale }, 0],
+    ['succeeds', 'wifi', { type: 'X_SUCCESS' }, 0],
+  ])('when the refresh %s, shows %i connection toast(s)', async (_case, type, end, toasts) => {
+    const fake = platform() as FakePlatform;
+    fake.connectivity.set(type);
+    const { feedSyncs } = setup();
+    await click(refreshButton());
+    if (end instanceof Error) feedSyncs[0]!.reject(end);
+    else feedSyncs[0]!.resolve(end);
+    await settle();
+    await settle();
+    expect(fake.toasts.shown.map((toast) => toast.message)).toEqual(
+      Array(toasts).fill('Please check your internet connection and try again.'),
+    );
   });
 
   it('takes no second pull while one runs', async () => {

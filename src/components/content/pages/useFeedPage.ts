@@ -1,5 +1,8 @@
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isRec } from '../../../core/utils/stateReaders';
+import { t } from '../../../i18n';
+import { platform } from '../../../platform';
 import type { CollapsingFeedListHandle } from '../feed/CollapsingFeedList';
 
 export interface FeedPageInput {
@@ -18,6 +21,37 @@ export interface FeedPageInput {
   followUp: (profileId: string) => void;
   setSnackbarVisibility: (show: boolean) => void;
   frame: RefObject<CollapsingFeedListHandle | null>;
+}
+
+/** The failure a refresh ended in: its rejection, or the error its last action carries. */
+function failureOf(outcome: unknown): unknown {
+  return isRec(outcome) && outcome.error ? outcome.error : undefined;
+}
+
+/**
+ * A refresh the service did not answer. Offline, the connection snackbar says so; online,
+ * nothing else would, so a toast does. A profile switched during the pull is no failure.
+ */
+function tellRefreshFailed(failure: unknown): void {
+  if (failure === undefined || (failure instanceof Error && failure.name === 'StaleProfileError')) {
+    return;
+  }
+  const { connectivity, toasts } = platform();
+  connectivity
+    .current()
+    .then((type) => {
+      if (type === 'none') return;
+      // Above the tab bar, as the app's other long toasts.
+      toasts.show(t('CHECK_INTERNET'), {
+        duration: toasts.LONG,
+        position: -100,
+        shadow: true,
+        animation: true,
+        hideOnPress: true,
+        delay: 0,
+      });
+    })
+    .catch(() => undefined);
 }
 
 interface Seen {
@@ -89,8 +123,9 @@ export function useFeedPage(input: FeedPageInput): {
     latest.current.setSnackbarVisibility(true);
     latest.current
       .refresh(id)
-      .catch(() => undefined)
-      .then(() => {
+      .then(failureOf, (error: unknown) => error ?? new Error('the refresh failed'))
+      .then((failure) => {
+        tellRefreshFailed(failure);
         if (latest.current.profileId === id) latest.current.followUp(id);
       })
       .catch(() => undefined)
