@@ -16,6 +16,7 @@ import { AppTheme, globalStyles } from '../theme';
 import { PageToolbar, ValidatedTextField } from '../widgets';
 import type { ValidatedTextFieldHandle, ValidationRule } from '../widgets';
 import { ResultDialog } from './ResultDialog';
+import { fieldTint } from './formColors';
 
 export interface ContactUsPageProps {
   sceneKey: string;
@@ -136,7 +137,7 @@ export function UnconnectedContactUsPage({
           label={t('PROFILE.name')}
           patterns={nameRules}
           autoCapitalize="words"
-          tintColor={tint}
+          tintColor={fieldTint()}
           returnKeyType="next"
           value={fields.name}
           textFieldContainerStyle={fieldStyle}
@@ -150,7 +151,7 @@ export function UnconnectedContactUsPage({
           label={t('EMAIL.C')}
           autoCapitalize="none"
           keyboardType="email-address"
-          tintColor={tint}
+          tintColor={fieldTint()}
           returnKeyType="next"
           value={fields.email}
           textFieldContainerStyle={fieldStyle}
@@ -161,7 +162,7 @@ export function UnconnectedContactUsPage({
           ref={messageField}
           label={t('MESSAGE')}
           multiline
-          tintColor={tint}
+          tintColor={fieldTint()}
           value={fields.message}
           style={styles.messageInput}
           textFieldContainerStyle={[fieldStyle, styles.messageBox]}
@@ -181,6 +182,7 @@ export function UnconnectedContactUsPage({
         </Button>
       </ScrollView>
       <ResultDialog
+        label={t('CONTACT_US')}
         visible={outcome !== null}
         lines={outcome !== null ? outcomeLines[outcome]() : []}
         width={width}

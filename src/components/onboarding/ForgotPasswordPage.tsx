@@ -17,6 +17,7 @@ import type { ValidationError, ValidationRule } from '../widgets';
 import { pressDebounceMs } from '../widgets/debounce';
 import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
 import { ResultDialog } from './ResultDialog';
+import { fieldTint } from './formColors';
 
 export type ForgotPasswordStatus = '' | 'START' | 'SUCCESS' | 'FAILURE';
 
@@ -138,7 +139,7 @@ export function UnconnectedForgotPasswordPage({
           keyboardType="email-address"
           returnKeyType="done"
           baseColor="#000000"
-          tintColor={accountColor}
+          tintColor={fieldTint()}
           textFieldContainerStyle={{ marginHorizontal: sideMargin, marginTop: 20 }}
           onChangeText={(result) => {
             setEmail(result.text);
@@ -169,6 +170,7 @@ export function UnconnectedForgotPasswordPage({
         <View testID="keyboard-spacer" style={styles.spacer} pointerEvents="none" />
       ) : null}
       <ResultDialog
+        label={t('FORGOT_PASSWORD')}
         visible={message !== null}
         lines={message !== null ? [message.text] : []}
         width={width}

@@ -5,6 +5,8 @@ import { AppTheme } from '../theme';
 import { Text } from '../widgets';
 
 export interface ResultDialogProps {
+  /** Names the dialog for assistive technology. */
+  label: string;
   visible: boolean;
   lines: readonly string[];
   width: number;
@@ -19,6 +21,7 @@ export interface ResultDialogProps {
  * with CLOSE under them.
  */
 export function ResultDialog({
+  label,
   visible,
   lines,
   width,
@@ -33,6 +36,7 @@ export function ResultDialog({
       transparent
       animationType="slide"
       onRequestClose={onBackPress ?? onClose}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
         <View style={[styles.box, { height: height / 2, width: (3 * width) / 4 }]}>

@@ -19,6 +19,7 @@ import {
 } from './RegistrationFrame';
 import { optionalText, track, windowSize, type Track } from './registrationState';
 import { useKeyboardShown } from './useKeyboardShown';
+import { fieldTint } from '../formColors';
 
 export interface RegistrationPage1Props {
   syncing: boolean;
@@ -170,7 +171,7 @@ export function UnconnectedRegistrationPage1({
         label={text(App.placeHolderUID) || t('ACCOUNT_ID')}
         patterns={codeRules}
         autoCapitalize="none"
-        tintColor={text(App.accountColor)}
+        tintColor={fieldTint()}
         returnKeyType="done"
         textFieldContainerStyle={styles.field}
         onChangeText={(result) => setCode(result.text)}

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
-import { App, text } from '../../../core/config';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { NavHelper } from '../../../core/navHelper';
 import { notEmptyRegex } from '../../../core/utils/patterns';
@@ -12,6 +11,7 @@ import type { ValidatedTextFieldHandle, ValidationRule } from '../../widgets';
 import { REG_TEXT_DIVISOR, RegistrationFrame, useInfoBox } from './RegistrationFrame';
 import { track, windowSize, type Track } from './registrationState';
 import { useKeyboardShown } from './useKeyboardShown';
+import { fieldTint } from '../formColors';
 
 export interface RegistrationPage2Props {
   width: number;
@@ -61,7 +61,6 @@ export function UnconnectedRegistrationPage2({
   };
 
   const fontSize = width / REG_TEXT_DIVISOR;
-  const tint = text(App.accountColor);
   return (
     <RegistrationFrame
       page={2}
@@ -85,7 +84,7 @@ export function UnconnectedRegistrationPage2({
         label={t('FIRST_NAME')}
         patterns={nameRules}
         autoCapitalize="words"
-        tintColor={tint}
+        tintColor={fieldTint()}
         returnKeyType="next"
         textFieldContainerStyle={styles.field}
         onChangeText={(result) => setFirstName(result.text)}
@@ -96,7 +95,7 @@ export function UnconnectedRegistrationPage2({
         label={t('LAST_NAME')}
         patterns={nameRules}
         autoCapitalize="words"
-        tintColor={tint}
+        tintColor={fieldTint()}
         returnKeyType="done"
         textFieldContainerStyle={styles.field}
         onChangeText={(result) => setLastName(result.text)}

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
-import { App, text } from '../../../core/config';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { NavHelper } from '../../../core/navHelper';
 import { emailRegex } from '../../../core/utils/patterns';
@@ -13,6 +12,7 @@ import type { ValidatedTextFieldHandle, ValidationError, ValidationRule } from '
 import { REG_TEXT_DIVISOR, RegistrationFrame, useInfoBox } from './RegistrationFrame';
 import { optionalText, track, windowSize, type Track } from './registrationState';
 import { useKeyboardShown } from './useKeyboardShown';
+import { fieldTint } from '../formColors';
 
 export interface RegistrationPage3Props {
   emailError: string | undefined;
@@ -106,7 +106,6 @@ export function UnconnectedRegistrationPage3({
   };
 
   const fontSize = width / REG_TEXT_DIVISOR;
-  const tint = text(App.accountColor);
   return (
     <RegistrationFrame
       page={3}
@@ -131,7 +130,7 @@ export function UnconnectedRegistrationPage3({
         patterns={emailRules}
         autoCapitalize="none"
         keyboardType="email-address"
-        tintColor={tint}
+        tintColor={fieldTint()}
         returnKeyType="next"
         textFieldContainerStyle={styles.field}
         onChangeText={({ text: typed, errors }) =>
@@ -145,7 +144,7 @@ export function UnconnectedRegistrationPage3({
         patterns={emailRules}
         autoCapitalize="none"
         keyboardType="email-address"
-        tintColor={tint}
+        tintColor={fieldTint()}
         returnKeyType="done"
         textFieldContainerStyle={styles.field}
         onChangeText={({ text: typed, errors }) =>

@@ -22,6 +22,7 @@ import { privacyPolicyUrl } from '../siteAddresses';
 import { ConsentBox } from './ConsentBox';
 import { REG_TEXT_DIVISOR, RegistrationFrame } from './RegistrationFrame';
 import { optionalText, windowSize } from './registrationState';
+import { fieldTint } from '../formColors';
 
 export interface RegistrationPage4Props {
   syncing: boolean;
@@ -159,7 +160,7 @@ export function UnconnectedRegistrationPage4({
       <PasswordTextField
         label={t('PASSWORD.C')}
         patterns={fieldRules}
-        tintColor={text(App.accountColor)}
+        tintColor={fieldTint()}
         autoCapitalize="none"
         returnKeyType="done"
         textFieldContainerStyle={styles.field}
