@@ -163,3 +163,116 @@ describe('intro tabs', () => {
     await page.context().close();
   });
 });
+
+describe('registration with a code', () => {
+  it('takes a new user from the code to the landing page, sending a taken address back', async () => {
+    const page = await openIntro();
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await sceneIs(page, 'registrationPage1');
+    const code = page.getByLabel('Account ID', { exact: true });
+    const next = page.getByRole('button', { name: 'Next' }).locator('visible=true');
+    await code.waitFor();
+    await screenshot(page, 'registration-code');
+    await expectAccessible(page, 'registration page 1');
+
+    await code.fill('NOPE-0000');
+    await next.click();
+    await page.getByText('The Account ID entered is not correct.').waitFor();
+    await code.fill('DEMO-0001');
+    await next.click();
+    await page.getByText('The Account ID is already in use. Please Login.').waitFor();
+    await page.getByRole('link', { name: 'Go to login' }).waitFor();
+    await screenshot(page, 'registration-code-taken');
+    await expectAccessible(page, 'registration page 1 with a taken code');
+
+    await page.getByRole('link', { name: 'Contact us' }).click();
+    await sceneIs(page, 'regContactPage');
+    await expectAccessible(page, 'the contact form from registration');
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+    await sceneIs(page, 'registrationPage1');
+    expect(await code.inputValue()).toBe('DEMO-0001');
+
+    await code.fill('JOIN-1005');
+    await next.click();
+    await sceneIs(page, 'registrationPage2');
+    await page.getByLabel('First name', { exact: true }).fill('Nia');
+    await page.getByLabel('Last name', { exact: true }).fill('Okafor');
+    // The fields' labels cross-fade as they move up; they are measured once settled.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'registration-names');
+    await expectAccessible(page, 'registration page 2');
+    await next.click();
+    await sceneIs(page, 'registrationPage3');
+
+    const email = page.getByLabel('Email', { exact: true }).locator('visible=true');
+    const confirm = page.getByLabel('Confirm Email', { exact: true });
+    await email.fill('nia@example.com');
+    await confirm.fill('nia@example.org');
+    await next.click();
+    await page.getByText('Emails do not match').waitFor();
+    await email.fill('demo@example.com');
+    await confirm.fill('Demo@example.com');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'registration-email');
+    await expectAccessible(page, 'registration page 3');
+    await next.click();
+    await sceneIs(page, 'registrationPage4');
+
+    const password = 'Okafor-pass1';
+    const passwordField = page.locator('input[type="password"]:visible');
+    await passwordField.fill(password);
+    await page.getByRole('checkbox', { name: /I have read and acknowledge/ }).click();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'registration-password');
+    await expectAccessible(page, 'registration page 4 with its consent box');
+    await next.click();
+    await sceneIs(page, 'registrationPage3');
+    await page.getByText('The email you provided is already registered.').waitFor();
+    await screenshot(page, 'registration-email-taken');
+
+    const newAddress = `nia.${Date.now()}@example.com`;
+    await email.fill(newAddress);
+    await confirm.fill(newAddress);
+    await next.click();
+    await sceneIs(page, 'registrationPage4');
+    await passwordField.fill(password);
+    await page.getByRole('checkbox', { name: /I have read and acknowledge/ }).click();
+    await next.click();
+    await page.waitForFunction(
+      () => (window.__appTestHandle!.getState().auth as { loggedIn: boolean }).loggedIn,
+      undefined,
+      { timeout: 15000 },
+    );
+    const landing = await page.waitForFunction(() => {
+      const name = (window.__appTestHandle!.getState().routes as { scene?: { name?: string } })
+        .scene?.name;
+      return name !== undefined && !name.startsWith('registration') ? name : false;
+    });
+    expect(['privacy', 'emailVerificationPage', 'newsfeed']).toContain(await landing.jsonValue());
+    // The maker's policy counts as accepted, so its popup never shows after a sign-up.
+    expect(
+      await page.evaluate(() => window.__appTestHandle!.getState().app as Record<string, unknown>),
+    ).toMatchObject({ acceptedKestrinPolicy: true });
+    await screenshot(page, 'registration-landed');
+
+    await page.waitForTimeout(1500);
+    expect(await dumpPageStorage(page)).not.toContain(password);
+    await page.context().close();
+  });
+});
+
+describe('a user without an app profile', () => {
+  it('lands on the no-app-profile page', async () => {
+    const page = await openIntro();
+    await page.getByRole('button', { name: /Already have an account/ }).click();
+    await page.locator('input[type="email"]:visible').fill('noprofile@example.com');
+    await page.locator('input[type="password"]:visible').fill('Noprofile-pass1!');
+    await page.getByRole('button', { name: 'LOGIN' }).last().click();
+    await sceneIs(page, 'noAppProfileErrorPage');
+    await page.getByText(/There is an issue with your user access/).waitFor();
+    await page.getByRole('button', { name: 'CONTACT' }).waitFor();
+    await screenshot(page, 'no-app-profile');
+    await expectAccessible(page, 'the no-app-profile page');
+    await page.context().close();
+  });
+});
