@@ -136,6 +136,10 @@ describe('intro tabs', () => {
     await submit.click();
     expect(await dialogText(page)).toContain('All fields are required');
     await screenshot(page, 'contact-empty');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'contact-empty-desktop');
+    await page.setViewportSize({ width: 390, height: 844 });
     await expectAccessible(page, 'the contact form dialog');
     await closeDialog(page);
 
@@ -173,6 +177,10 @@ describe('registration with a code', () => {
     const next = page.getByRole('button', { name: 'Next' }).locator('visible=true');
     await code.waitFor();
     await screenshot(page, 'registration-code');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'registration-code-desktop');
+    await page.setViewportSize({ width: 390, height: 844 });
     await expectAccessible(page, 'registration page 1');
 
     await code.fill('NOPE-0000');

@@ -10,7 +10,7 @@ import { emailRegex } from '../../core/utils/patterns';
 import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
-import { AppTheme } from '../theme';
+import { AppTheme, ownHeightButton } from '../theme';
 import { ERROR_RED } from '../theme/contrast';
 import { PageToolbar, Text, useDebounced, ValidatedTextField } from '../widgets';
 import type { ValidationError, ValidationRule } from '../widgets';
@@ -159,7 +159,10 @@ export function UnconnectedForgotPasswordPage({
         <Button
           mode="contained"
           accessibilityLabel={t('SUBMIT')}
-          style={[AppTheme.button.container, styles.submit]}
+          style={ownHeightButton(
+            [AppTheme.button.container, styles.submit],
+            AppTheme.button.text.color,
+          )}
           labelStyle={AppTheme.button.text}
           onPress={() => debouncedSubmit()}
         >
@@ -187,14 +190,7 @@ const styles = StyleSheet.create({
   upper: { flex: 2 },
   lower: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', marginBottom: 10 },
   centred: { textAlign: 'center', color: '#000000' },
-  submit: {
-    flex: 0,
-    height: 50,
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    maxWidth: undefined,
-    marginHorizontal: 20,
-  },
+  submit: { height: 50, justifyContent: 'center', alignSelf: 'center', width: '90%' },
   spacer: { flex: 2 },
 });
 

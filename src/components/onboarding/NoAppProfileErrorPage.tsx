@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 import { App, text } from '../../core/config';
 import { t } from '../../i18n';
 import { platform } from '../../platform';
-import { AppTheme, globalStyles } from '../theme';
+import { AppTheme, globalStyles, ownHeightButton } from '../theme';
 import { PageToolbar, Text } from '../widgets';
 import { debounce, pressDebounceMs } from '../widgets/debounce';
 
@@ -24,7 +24,10 @@ export function NoAppProfileErrorPage() {
         <Button
           mode="contained"
           accessibilityLabel={t('CONTACT')}
-          style={[AppTheme.button.container2, styles.button]}
+          style={ownHeightButton(
+            [AppTheme.button.container2, styles.button],
+            AppTheme.button.text.color,
+          )}
           labelStyle={AppTheme.button.text}
           onPress={() => contactCustomerCare()}
         >

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { t } from '../../i18n';
-import { AppTheme } from '../theme';
+import { AppTheme, ownHeightButton } from '../theme';
 import { Text } from '../widgets';
 
 export interface ResultDialogProps {
@@ -54,7 +54,10 @@ export function ResultDialog({
           <Button
             mode="contained"
             accessibilityLabel={t('CLOSE')}
-            style={[AppTheme.button.container, styles.close, { marginTop: height < 500 ? 5 : 20 }]}
+            style={ownHeightButton(
+              [AppTheme.button.container, styles.close, { marginTop: height < 500 ? 5 : 20 }],
+              AppTheme.button.text.color,
+            )}
             labelStyle={AppTheme.button.text}
             onPress={onClose}
           >
@@ -77,5 +80,5 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   line: { textAlign: 'center', color: '#000000', marginVertical: 4 },
-  close: { flex: 0, height: 50, justifyContent: 'center', alignSelf: 'stretch' },
+  close: { height: 50, justifyContent: 'center', alignSelf: 'center', width: '100%' },
 });

@@ -106,7 +106,7 @@ export function RegistrationFrame({
           uppercase={false}
           style={back.container}
           contentStyle={styles.buttonContent}
-          labelStyle={[back.text, { fontSize }]}
+          labelStyle={[back.text, { fontSize, lineHeight: fontSize * 1.2 }]}
           onPress={onBack}
         >
           {t('BACK')}
@@ -116,7 +116,7 @@ export function RegistrationFrame({
           uppercase={false}
           style={[next.container, styles.next]}
           contentStyle={styles.buttonContent}
-          labelStyle={[next.text, { fontSize }]}
+          labelStyle={[next.text, { fontSize, lineHeight: fontSize * 1.2 }]}
           onPress={onNext}
         >
           {t('NEXT')}

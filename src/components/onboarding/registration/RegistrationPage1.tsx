@@ -111,7 +111,7 @@ export function UnconnectedRegistrationPage1({
       accessibilityLabel={label}
       uppercase={false}
       compact
-      labelStyle={[styles.link, { fontSize }]}
+      labelStyle={[styles.link, { fontSize, lineHeight: fontSize * 1.3 }]}
       onPress={openContactForm}
     >
       {label}
