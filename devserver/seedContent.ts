@@ -70,6 +70,8 @@ const ITEMS: ItemSpec[] = [
     daysAgo: 9,
     owner: USER.editor,
     caption: 'Six seconds that could save a finger.',
+    // Comments closed after the first ones: they still show, and no new one can be added.
+    extra: { commentsEnabled: false },
   },
   {
     id: 'cnt-site-map',

@@ -13,7 +13,7 @@ import {
   type DevControl,
 } from './control';
 import { answerPreflight, applyCors, isPreflight } from './cors';
-import { cutBodyAfter, type Fault, type FaultSpec } from './faults';
+import { cutBodyAfter, operationNameOf, type Fault, type FaultSpec } from './faults';
 import {
   BodyTooLarge,
   HttpFailure,
@@ -30,6 +30,7 @@ import { logoRoutes } from './logoStore';
 import { mapRoutes } from './maps';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
+import { mapSearchRoutes } from './mapSearch';
 import { notifyRoutes } from './notifyRoutes';
 import { oauthRoutes } from './oauth';
 import { OBJECT_PREFIX } from './objectStore';
@@ -93,6 +94,7 @@ const serviceRoutes: Route[] = [
   ...notifyRoutes,
   ...objectRoutes,
   ...framedPageRoutes,
+  ...mapSearchRoutes,
   ...publicSiteRoutes,
 ];
 
@@ -192,7 +194,10 @@ async function handle(
     body: body ?? null,
     time: Date.now(),
   });
-  const fault = state.faults.take(ctx.path);
+  const fault = state.faults.take(
+    ctx.path,
+    operationNameOf(method === 'GET' ? ctx.query : ctx.body),
+  );
   if (fault && (await applyFault(fault, req, res, closing))) return;
   await dispatch(serviceRouter, ctx);
 }

@@ -193,7 +193,7 @@ export function directoryEntryView(seed: Seed, entry: SeedDirectoryEntry) {
   return {
     id: entry._id,
     name: entry.name,
-    contactInfo: entry.contactInfo,
+    contactInfo: entry.contactInfo ?? null,
     directoryIds: entry.directoryIds,
     directoryNames: byId(seed.directories, entry.directoryIds).map((directory) => directory.name),
   };

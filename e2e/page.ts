@@ -45,9 +45,14 @@ export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 
 /** Logs the demo user in through the intro and login pages and waits for the first cards. */
 export async function logInAsDemo(page: Page): Promise<void> {
+  await logInWith(page, 'demo@example.com', 'Demo-pass1!');
+}
+
+/** Logs a user in through the intro and login pages and waits for the first cards. */
+export async function logInWith(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
+  await page.locator('input[type="email"]').fill(email);
+  await page.locator('input[type="password"]').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).last().click();
   await page.locator(CARD).first().waitFor({ timeout: 15000 });
 }

@@ -11,6 +11,8 @@ import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
 import { CARD } from '../e2e/page';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
+import { measureDirectory } from './benchDirectory';
+import { longestTask, pressToFirst, watchLongTasks } from './benchSupport';
 
 const RUNS = 3;
 const LONG_FEED = 1000;
@@ -101,28 +103,7 @@ async function logInToFeed(page: Page, appUrl: string): Promise<number> {
   await page.locator('input[type="email"]').fill('demo@example.com');
   await page.locator('input[type="password"]').fill('Demo-pass1!');
   const button = page.getByRole('button', { name: 'LOGIN' }).last();
-  await page.evaluate((card) => {
-    const marks = window as unknown as { __pressedAt?: number; __firstRowAt?: number };
-    document.addEventListener('pointerdown', () => (marks.__pressedAt = performance.now()), {
-      capture: true,
-    });
-    new MutationObserver((_records, observer) => {
-      if (marks.__pressedAt === undefined || !document.querySelector(card)) return;
-      observer.disconnect();
-      // Painted once the frame after the row's insertion has been drawn.
-      requestAnimationFrame(() => (marks.__firstRowAt = performance.now()));
-    }).observe(document.body, { childList: true, subtree: true });
-  }, CARD);
-  await button.click();
-  await page.waitForFunction(
-    () => (window as unknown as { __firstRowAt?: number }).__firstRowAt !== undefined,
-    undefined,
-    { timeout: 30000 },
-  );
-  return page.evaluate(() => {
-    const marks = window as unknown as { __pressedAt: number; __firstRowAt: number };
-    return marks.__firstRowAt - marks.__pressedAt;
-  });
+  return pressToFirst(page, CARD, () => button.click());
 }
 
 interface ScrollFigures {
@@ -133,13 +114,7 @@ interface ScrollFigures {
 
 /** Scrolls the feed to its very end, page after page, watching the mounted rows and long tasks. */
 async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
-  await page.evaluate(() => {
-    const marks = window as unknown as { __longTasks: number[] };
-    marks.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await watchLongTasks(page);
   const seen = new Set<string>();
   let mostMounted = 0;
   let stillSince = 0;
@@ -159,10 +134,7 @@ async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
     mostMounted = Math.max(mostMounted, mounted);
     stillSince = seen.size === before ? stillSince + 1 : 0;
   }
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
-  return { rowsSeen: seen.size, mostMounted, longestTask: Math.max(0, ...tasks) };
+  return { rowsSeen: seen.size, mostMounted, longestTask: await longestTask(page) };
 }
 
 async function main(): Promise<void> {
@@ -193,6 +165,14 @@ async function main(): Promise<void> {
     const scroll = await scrollWholeFeed(page);
     await context.close();
 
+    service.control.reset();
+    service.control.setSeedSize('large');
+    const directoryContext = await newContext(browser);
+    const directoryPage = await directoryContext.newPage();
+    await logInToFeed(directoryPage, appUrl);
+    const directory = await measureDirectory(directoryPage);
+    await directoryContext.close();
+
     const figures: Array<[string, string, string]> = [
       ['initial JavaScript (gzipped)', kib(js), 'at most 250 KiB'],
       [
@@ -216,6 +196,16 @@ async function main(): Promise<void> {
       [
         'longest main-thread task while scrolling',
         scroll.longestTask === 0 ? 'none of 50 ms or more' : ms(scroll.longestTask),
+        'under 50 ms',
+      ],
+      ['directory: More row press to its first rows', ms(directory.openToFirstRows), ''],
+      [`directory rows reached by scrolling (of 620)`, String(directory.rowsSeen), ''],
+      ['most directory rows mounted at once', String(directory.mostMounted), 'bounded'],
+      [
+        'longest main-thread task of a directory search',
+        directory.longestSearchTask === 0
+          ? 'none of 50 ms or more'
+          : ms(directory.longestSearchTask),
         'under 50 ms',
       ],
     ];

@@ -2,7 +2,10 @@ import { AlertActions } from './alerts';
 import { Analytics } from './analytics';
 import { App } from './app';
 import { Auth } from './auth';
+import { Comments } from './comments';
 import { Content } from './content';
+import { EventActions } from './event';
+import { Directory } from './directory';
 import { Like } from './like';
 import { Nav } from './nav';
 import { Push } from './push';
@@ -21,7 +24,10 @@ export const ActionIndex = {
   Analytics,
   App,
   Auth,
+  Comments,
   Content,
+  Event: EventActions,
+  Directory,
   Like,
   Nav,
   Push,

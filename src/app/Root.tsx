@@ -1,18 +1,23 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
+import { ActionIndex } from '../actions';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
+import { ShownOnDemand } from '../components/frame/ShownOnDemand';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
+import { directoryScreens } from '../components/community/directory/screens';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { moreScreens } from '../components/onboarding/more/screens';
 import { preLoginScreens } from '../components/onboarding/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
+import { MenuProvider } from '../components/widgets/Menu';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
+import { slice } from '../core/utils/stateReaders';
+import { t } from '../i18n';
 import { platform } from '../platform';
 import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
@@ -44,8 +49,17 @@ const WebPage = lazyScreen(() =>
 const AlertsPage = lazyScreen(() =>
   import('../components/community/alerts/AlertsPage').then((module) => module.AlertsPage),
 );
+const CalendarPage = lazyScreen(() =>
+  import('../components/community/events/CalendarPage').then((module) => module.CalendarPage),
+);
 const AlertPage = lazyScreen(() =>
   import('../components/community/alerts/AlertPage').then((module) => module.AlertPage),
+);
+const CommentPage = lazyScreen(() =>
+  import('../components/community/CommentPage').then((module) => module.CommentPage),
+);
+const EditCommentPage = lazyScreen(() =>
+  import('../components/community/EditCommentPage').then((module) => module.EditCommentPage),
 );
 
 /** The screens the router draws; each joins here as it is written. */
@@ -62,8 +76,24 @@ const screens = {
   WebPage,
   AlertsPage,
   AlertPage,
+  CalendarPage,
   ...moreScreens,
   ...preLoginScreens,
+  ...directoryScreens,
+  CommentPage,
+  EditCommentPage,
+};
+
+// The overlays load the first time they are asked for.
+const commentOptionsShown = (state: unknown) =>
+  slice(state, 'nav').commentOptionsSheetVisibile === true;
+const loadCommentOptionsSheet = () =>
+  import('../components/community/CommentOptionsSheet').then(
+    (module) => module.CommentOptionsSheet as ComponentType,
+  );
+const commentOptionsUnavailable = () => {
+  AppStore.dispatch(ActionIndex.Nav.hideCommentOptionsSheet());
+  platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
@@ -83,7 +113,7 @@ export function Root() {
     <Provider store={AppStore}>
       <ThemeProviders>
         <SafeAreaFrame>
-          <View style={styles.content}>
+          <MenuProvider>
             <AppRouter
               screens={screens}
               renderTabIcon={renderTabIcon}
@@ -91,7 +121,12 @@ export function Root() {
               exitApp={exitApp}
             />
             <ConnectivitySnackbar />
-          </View>
+            <ShownOnDemand
+              shown={commentOptionsShown}
+              load={loadCommentOptionsSheet}
+              onLoadFailed={commentOptionsUnavailable}
+            />
+          </MenuProvider>
         </SafeAreaFrame>
         <ToastHost />
         <AlertDialogHost />
@@ -99,7 +134,3 @@ export function Root() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-});

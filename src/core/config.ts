@@ -47,6 +47,7 @@ export type EnvironmentKey =
   | 'logoStoreUrl'
   | 'mapsPlaceBaseUrl'
   | 'staticMapBaseUrl'
+  | 'mapSearchBaseUrl'
   | 'productSiteUrl'
   | 'productWebsiteUrl';
 

@@ -6,6 +6,7 @@ import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
 import { contentCleanup } from './contentCleanup';
 import { createAppStore } from './createAppStore';
+import { favoriteToasts } from './favoriteToasts';
 import { logoutEffects } from './logoutEffects';
 import { profileAfterRestore } from './profileAfterRestore';
 import { PushService } from './push';
@@ -30,6 +31,7 @@ const created = createAppStore({
   middleware: [
     screenTracking((name) => EventTracker.trackScreenView(name)),
     contentCleanup(),
+    favoriteToasts(),
     logoutEffects((before) => {
       const { httpData } = platform();
       httpData.clearCache().catch(() => undefined);

@@ -5,6 +5,7 @@ import type { AppLauncher, StorePage } from './appLauncher';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
+import type { CalendarEntryDetails, DeviceCalendar } from './deviceCalendar';
 import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
 import type { DeviceIntegrity } from './deviceIntegrity';
 import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './fileSystem';
@@ -81,6 +82,8 @@ export type {
   AppStateMonitor,
   AppStateStatus,
   Connectivity,
+  CalendarEntryDetails,
+  DeviceCalendar,
   DeviceInfo,
   DeviceIntegrity,
   DeviceLocale,
@@ -194,6 +197,7 @@ export interface Platform {
   readonly webView: WebViews;
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
+  readonly deviceCalendar: DeviceCalendar;
   readonly appLauncher: AppLauncher;
   readonly tabChannel: TabChannel;
   readonly keyboard: Keyboard;

@@ -6,6 +6,7 @@ import { createWebAppLauncher } from './appLauncher.web';
 import { createWebAppLinks } from './appLinks.web';
 import { createWebAppState } from './appState.web';
 import { createWebConnectivity } from './connectivity.web';
+import { createWebDeviceCalendar } from './deviceCalendar.web';
 import { createWebDeviceInfo } from './deviceInfo.web';
 import { createWebDeviceIntegrity } from './deviceIntegrity.web';
 import { createWebFileSystem } from './fileSystem.web';
@@ -149,6 +150,9 @@ export function webPlatform(): Platform {
     },
     get photoView() {
       return lazy('photoView', createWebPhotoViews);
+    },
+    get deviceCalendar() {
+      return lazy('deviceCalendar', createWebDeviceCalendar);
     },
     get appLauncher() {
       return lazy('appLauncher', createWebAppLauncher);

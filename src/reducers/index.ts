@@ -2,7 +2,10 @@ import type { SliceReducers } from '../core/rootReducer';
 import { alerts } from './alerts';
 import { app } from './app';
 import { auth } from './auth';
+import { comments } from './comments';
 import { content } from './content';
+import { events } from './events';
+import { directory } from './directory';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -29,8 +32,10 @@ export const sliceReducers = {
   alerts,
   auth,
   app,
+  comments,
   content,
   contentFeedProfiles,
+  events,
   explore,
   folders,
   sync,
@@ -41,4 +46,5 @@ export const sliceReducers = {
   user,
   search,
   unread,
+  directory,
 } satisfies SliceReducers;

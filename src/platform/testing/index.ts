@@ -6,6 +6,7 @@ import { createFakeAppLauncher, type FakeAppLauncher, type LaunchRecord } from '
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
+import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
 import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceIntegrity';
 import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
@@ -57,6 +58,7 @@ export {
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
+  createFakeDeviceCalendar,
   createFakeDeviceInfo,
   createFakeDeviceIntegrity,
   createFakeLegacyStorage,
@@ -97,6 +99,7 @@ export type {
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
+  FakeDeviceCalendar,
   FakeDeviceInfo,
   FakeDeviceIntegrity,
   FakeLegacyStorage,
@@ -155,6 +158,7 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebViews;
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
+  readonly deviceCalendar: FakeDeviceCalendar;
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
   readonly keyboard: FakeKeyboard;
@@ -198,6 +202,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     webView: createFakeWebViews(),
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
+    deviceCalendar: createFakeDeviceCalendar(),
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
     keyboard: createFakeKeyboard(),
