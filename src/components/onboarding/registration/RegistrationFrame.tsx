@@ -14,6 +14,19 @@ import { PrivacyReleaseDialog, type PrivacyReleaseDialogProps } from './PrivacyR
 /** Texts of a registration page: the window width over this. */
 export const REG_TEXT_DIVISOR = 22.85;
 
+/** A registration page's instruction: centred, at the pages' text size. */
+export function RegistrationInstruction({ width, text: shown }: { width: number; text: string }) {
+  const fontSize = width / REG_TEXT_DIVISOR;
+  return (
+    <Text
+      allowFontScaling={false}
+      style={[styles.instruction, { fontSize, lineHeight: fontSize * 1.3 }]}
+    >
+      {shown}
+    </Text>
+  );
+}
+
 /** Whether the window is a tablet's held in landscape. */
 export const isTabletLandscape = (width: number, height: number) =>
   platform().deviceInfo.isTablet() && width > height;
@@ -146,6 +159,7 @@ export function RegistrationFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  instruction: { textAlign: 'center', color: '#000000', marginHorizontal: 20 },
   body: { flex: 1, paddingTop: 48 },
   foot: { alignItems: 'center' },
   error: { color: ERROR_RED, textAlign: 'center', marginHorizontal: 20 },

@@ -6,9 +6,9 @@ import type { AppDispatch } from '../../../core/createAppStore';
 import { NavHelper } from '../../../core/navHelper';
 import { notEmptyRegex } from '../../../core/utils/patterns';
 import { t } from '../../../i18n';
-import { Text, ValidatedTextField } from '../../widgets';
+import { ValidatedTextField } from '../../widgets';
 import type { ValidatedTextFieldHandle, ValidationRule } from '../../widgets';
-import { REG_TEXT_DIVISOR, RegistrationFrame, useInfoBox } from './RegistrationFrame';
+import { RegistrationInstruction, RegistrationFrame, useInfoBox } from './RegistrationFrame';
 import { track, windowSize, type Track } from './registrationState';
 import { useKeyboardShown } from './useKeyboardShown';
 import { fieldTint } from '../formColors';
@@ -60,7 +60,6 @@ export function UnconnectedRegistrationPage2({
     setErrorText(t('COMPLETE_ALL_FIELDS'));
   };
 
-  const fontSize = width / REG_TEXT_DIVISOR;
   return (
     <RegistrationFrame
       page={2}
@@ -74,12 +73,7 @@ export function UnconnectedRegistrationPage2({
       }}
       onNext={() => next()}
     >
-      <Text
-        allowFontScaling={false}
-        style={[styles.centred, { fontSize, lineHeight: fontSize * 1.3 }]}
-      >
-        {t('REGISTRATION.ENTER_NAME')}
-      </Text>
+      <RegistrationInstruction width={width} text={t('REGISTRATION.ENTER_NAME')} />
       <ValidatedTextField
         label={t('FIRST_NAME')}
         patterns={nameRules}
@@ -109,7 +103,6 @@ export function UnconnectedRegistrationPage2({
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center', color: '#000000', marginHorizontal: 20 },
   field: { marginHorizontal: 20, marginTop: 10 },
 });
 

@@ -7,9 +7,9 @@ import { NavHelper } from '../../../core/navHelper';
 import { emailRegex } from '../../../core/utils/patterns';
 import { slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
-import { Text, ValidatedTextField } from '../../widgets';
+import { ValidatedTextField } from '../../widgets';
 import type { ValidatedTextFieldHandle, ValidationError, ValidationRule } from '../../widgets';
-import { REG_TEXT_DIVISOR, RegistrationFrame, useInfoBox } from './RegistrationFrame';
+import { RegistrationInstruction, RegistrationFrame, useInfoBox } from './RegistrationFrame';
 import { optionalText, track, windowSize, type Track } from './registrationState';
 import { useKeyboardShown } from './useKeyboardShown';
 import { fieldTint } from '../formColors';
@@ -105,7 +105,6 @@ export function UnconnectedRegistrationPage3({
     NavHelper.goForward('registrationPage4');
   };
 
-  const fontSize = width / REG_TEXT_DIVISOR;
   return (
     <RegistrationFrame
       page={3}
@@ -119,12 +118,7 @@ export function UnconnectedRegistrationPage3({
       }}
       onNext={() => next()}
     >
-      <Text
-        allowFontScaling={false}
-        style={[styles.centred, { fontSize, lineHeight: fontSize * 1.3 }]}
-      >
-        {t('REGISTRATION.ENTER_EMAIL')}
-      </Text>
+      <RegistrationInstruction width={width} text={t('REGISTRATION.ENTER_EMAIL')} />
       <ValidatedTextField
         label={t('EMAIL.C')}
         patterns={emailRules}
@@ -159,7 +153,6 @@ export function UnconnectedRegistrationPage3({
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center', color: '#000000', marginHorizontal: 20 },
   field: { marginHorizontal: 20, marginTop: 10 },
 });
 

@@ -20,7 +20,7 @@ import type { ValidationRule } from '../../widgets';
 import { pressDebounceMs } from '../../widgets/debounce';
 import { privacyPolicyUrl } from '../siteAddresses';
 import { ConsentBox } from './ConsentBox';
-import { REG_TEXT_DIVISOR, RegistrationFrame } from './RegistrationFrame';
+import { REG_TEXT_DIVISOR, RegistrationInstruction, RegistrationFrame } from './RegistrationFrame';
 import { optionalText, windowSize } from './registrationState';
 import { fieldTint } from '../formColors';
 
@@ -151,12 +151,7 @@ export function UnconnectedRegistrationPage4({
         ) : undefined
       }
     >
-      <Text
-        allowFontScaling={false}
-        style={[styles.centred, { fontSize, lineHeight: fontSize * 1.3 }]}
-      >
-        {t('REGISTRATION.ENTER_PASSWORD')}
-      </Text>
+      <RegistrationInstruction width={width} text={t('REGISTRATION.ENTER_PASSWORD')} />
       <PasswordTextField
         label={t('PASSWORD.C')}
         patterns={fieldRules}
@@ -189,7 +184,6 @@ export function UnconnectedRegistrationPage4({
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center', color: '#000000', marginHorizontal: 20 },
   field: { marginHorizontal: 20, marginTop: 10 },
   requirements: { fontWeight: 'bold', color: '#000000', marginHorizontal: 20 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 4 },
