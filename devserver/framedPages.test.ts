@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FRAMABLE_PAGE_PATH, UNFRAMABLE_PAGE_PATH } from './framedPages';
+import { FRONT_PAGE_PATH, PRIVACY_PAGE_PATH } from './publicSite';
 import { DEMO_USER } from './seed';
 import { TEST_ACCOUNT, getJson, login, serveForTests } from './testSupport';
 
@@ -31,5 +32,15 @@ describe('pages for the web view', () => {
     expect(html).toContain(`fetch('${server().url}/markers/inline-script')`);
     expect(html).toContain(`onerror="fetch('${server().url}/markers/onerror-handler')"`);
     expect(html).toContain(`<a href="${server().url}/pages/framable.html">`);
+  });
+
+  it.each([
+    ['the privacy page', PRIVACY_PAGE_PATH, '<h1>Privacy policy</h1>'],
+    ['the front page', FRONT_PAGE_PATH, '<h1>Staff communications</h1>'],
+  ])("serves the product site's %s for any page to frame", async (_name, path, heading) => {
+    const answer = await fetch(`${server().url}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('x-frame-options')).toBeNull();
+    expect(await answer.text()).toContain(heading);
   });
 });

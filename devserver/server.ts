@@ -25,6 +25,7 @@ import {
 } from './http';
 import { echoRoutes } from './echo';
 import { framedPageRoutes } from './framedPages';
+import { publicSiteRoutes } from './publicSite';
 import { logoRoutes } from './logoStore';
 import { mapRoutes } from './maps';
 import { infoRoutes } from './infoRoutes';
@@ -96,6 +97,7 @@ const serviceRoutes: Route[] = [
   ...framedPageRoutes,
   ...mapSearchRoutes,
   ...streamRoutes,
+  ...publicSiteRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);

@@ -52,6 +52,8 @@ export const REQUIRED_SERVICE_SETTINGS = [
   'ENV_solvanthHostname',
   'ENV_ardisleUrl',
   'ENV_logoStoreUrl',
+  'ENV_productSiteUrl',
+  'ENV_productWebsiteUrl',
 ] as const;
 
 /** The required service settings that `settings` leaves missing or blank, in list order. */

@@ -18,6 +18,8 @@ export function serviceSettings(servicePort: number): Record<string, string> {
     ENV_mapsPlaceBaseUrl: service,
     ENV_staticMapBaseUrl: service,
     ENV_mapSearchBaseUrl: `${service}/map-search`,
+    ENV_productSiteUrl: service,
+    ENV_productWebsiteUrl: service,
   });
 }
 

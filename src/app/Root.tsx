@@ -10,6 +10,7 @@ import { IntroPage } from '../components/onboarding/IntroPage';
 import { directoryScreens } from '../components/community/directory/screens';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { moreScreens } from '../components/onboarding/more/screens';
+import { preLoginScreens } from '../components/onboarding/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
@@ -82,6 +83,7 @@ const screens = {
   AlertPage,
   CalendarPage,
   ...moreScreens,
+  ...preLoginScreens,
   ...directoryScreens,
   CommentPage,
   EditCommentPage,

@@ -47,7 +47,9 @@ export type EnvironmentKey =
   | 'logoStoreUrl'
   | 'mapsPlaceBaseUrl'
   | 'staticMapBaseUrl'
-  | 'mapSearchBaseUrl';
+  | 'mapSearchBaseUrl'
+  | 'productSiteUrl'
+  | 'productWebsiteUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;

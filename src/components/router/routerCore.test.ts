@@ -156,6 +156,13 @@ describe('the router core', () => {
     expect(() => router.open('calendar')).toThrow();
   });
 
+  it('names the container that holds a scene', () => {
+    expect(router.parentKey('folder')).toBe('explore');
+    expect(router.parentKey('contactPage')).toBe('introTop');
+    expect(router.parentKey('login')).toBe('root');
+    expect(router.parentKey('calendar')).toBeUndefined();
+  });
+
   it('refuses a table with a repeated key', () => {
     expect(() =>
       createRouterCore(

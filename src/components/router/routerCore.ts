@@ -53,6 +53,8 @@ export interface RouterCore {
   /** Switches to a tab. */
   jump(key: string): void;
   hasScene(key: string): boolean;
+  /** The key of the container that holds the scene, if the table has the scene. */
+  parentKey(key: string): string | undefined;
   state(): NavNode;
   /** The key reported as focused. */
   focusedKey(): string;
@@ -219,6 +221,7 @@ export function createRouterCore(top: SceneDef, emit: (event: RouterEvent) => vo
       commit(openIn(current, path, 0, {}, 'switch'), [RouterEvents.JUMP], key);
     },
     hasScene: (key) => index.has(key),
+    parentKey: (key) => index.get(key)?.parent?.key,
     state: () => current,
     focusedKey: () => focusRecord().name,
     def: (key) => index.get(key)?.def,

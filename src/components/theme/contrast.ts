@@ -35,11 +35,16 @@ const hex2 = (value: number) => Math.round(value).toString(16).padStart(2, '0');
  * another notation are returned as they are.
  */
 export function readableOnWhite(color: string): string {
+  return readableOn(color, '#ffffff');
+}
+
+/** As `readableOnWhite`, on another light ground (a text field's, say). */
+export function readableOn(color: string, ground: string): string {
   const rgb = channels(color);
   if (rgb === undefined) return color;
   for (let keep = 1; keep > 0; keep -= 0.05) {
     const shade = `#${rgb.map((value) => hex2(value * keep)).join('')}`;
-    if ((contrastRatio(shade, '#ffffff') ?? 0) >= 4.5) return shade;
+    if ((contrastRatio(shade, ground) ?? 0) >= 4.5) return shade;
   }
   return '#000000';
 }
