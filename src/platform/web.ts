@@ -22,7 +22,7 @@ import { createWebMimeTypes } from './mimeTypes.web';
 import { createWebOfflineShell } from './offlineShell.web';
 import { createWebOrientation } from './orientation.web';
 import { createWebPageLifecycle } from './pageLifecycle.web';
-import { createWebPdfModule } from './pdfModule.web';
+import { createDeferredWebPdfModule } from './pdfModule.deferred.web';
 import { createWebProfanityFilter } from './profanityFilter.web';
 import { createWebPush } from './push.web';
 import { createWebSecureStore } from './secureStore.web';
@@ -141,7 +141,7 @@ export function webPlatform(): Platform {
     },
     get pdfModule() {
       // The viewer reads the file's bytes from the app's own files.
-      return lazy('pdfModule', () => createWebPdfModule(this.fileSystem));
+      return lazy('pdfModule', () => createDeferredWebPdfModule(this.fileSystem));
     },
     get toasts() {
       return lazy('toasts', createWebToasts);
