@@ -18,6 +18,7 @@ export function serviceSettings(servicePort: number): Record<string, string> {
     ENV_mapsPlaceBaseUrl: service,
     ENV_staticMapBaseUrl: service,
     ENV_mapSearchBaseUrl: `${service}/map-search`,
+    ENV_pushStreamUrl: `${service}/push/stream`,
   });
 }
 

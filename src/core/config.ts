@@ -47,7 +47,8 @@ export type EnvironmentKey =
   | 'logoStoreUrl'
   | 'mapsPlaceBaseUrl'
   | 'staticMapBaseUrl'
-  | 'mapSearchBaseUrl';
+  | 'mapSearchBaseUrl'
+  | 'pushStreamUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;
