@@ -187,6 +187,27 @@ const ITEMS: ItemSpec[] = [
     file: 'library/notice-board.html',
     daysAgo: 8,
   },
+  {
+    id: 'cnt-safety-stream',
+    folder: 'fld-training',
+    type: 'CONTENT_VIDEO',
+    title: 'Safety Walkthrough (streamed)',
+    file: 'library/safety-walkthrough.mp4',
+    thumbnail: 'thumbnails/video.jpg',
+    daysAgo: 8,
+    // Streamed: its public playlist is preferred to the file.
+    extra: { hlsVideoPlaylistUrl: '/streams/safety-walkthrough/index.m3u8' },
+  },
+  {
+    id: 'cnt-secure-video',
+    folder: 'fld-training',
+    type: 'CONTENT_VIDEO',
+    title: 'Confidential Site Briefing',
+    file: 'library/safety-walkthrough.mp4',
+    thumbnail: 'thumbnails/video.jpg',
+    daysAgo: 7,
+    extra: { secure: true, share: 'SHARE_DISABLED' },
+  },
 ];
 
 function item(spec: ItemSpec, index: number, accountId: string, at: DateAt): SeedContent {

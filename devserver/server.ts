@@ -40,6 +40,7 @@ import { createRouter, type Route, type Router } from './router';
 import type { SeedSize } from './seed';
 import { readProjectEnv, settingsFromEnv, type DevSettings } from './settings';
 import { ssoRoutes } from './sso';
+import { streamRoutes } from './streamRoutes';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -94,6 +95,7 @@ const serviceRoutes: Route[] = [
   ...objectRoutes,
   ...framedPageRoutes,
   ...mapSearchRoutes,
+  ...streamRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);

@@ -151,6 +151,10 @@ export function contentView(ctx: ViewContext, item: SeedContent) {
     contentFolderId,
     ownerName: owner?.name ?? null,
     ...thumbnails(ctx.state, item.thumbnailS3Key),
+    // A stream of this service is named by its path in the seed.
+    hlsVideoPlaylistUrl: item.hlsVideoPlaylistUrl.startsWith('/')
+      ? ctx.state.baseUrl + item.hlsVideoPlaylistUrl
+      : item.hlsVideoPlaylistUrl,
     signedDownloadUrl: () => mediaUrl(ctx.state, item.s3Key),
     permissions: [{ type: 'OWNER', user: item.owner }],
     totalLikes: likes.length,

@@ -26,8 +26,8 @@ const ms = (value: number) => `${Math.round(value)} ms`;
  * A fresh browser profile. The TypeScript runner names functions through a helper of its
  * own, which the functions handed to the page carry along: the page gets it too.
  */
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function newContext(browser: Browser, locale?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
   return context;
 }
@@ -40,6 +40,13 @@ function initialScripts(outDir: string): string[] {
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
   ].map((match) => match[1]!);
   return [...new Set(sources)];
+}
+
+/** Whether any initial script carries a language table (each holds a key English lacks). */
+function initialHoldsTable(outDir: string): boolean {
+  return initialScripts(outDir).some((source) =>
+    readFileSync(join(outDir, source), 'utf8').includes('UNIQUE_ID'),
+  );
 }
 
 function initialJavaScript(outDir: string): number {
@@ -58,8 +65,8 @@ interface FirstVisit {
   fontReady: number;
 }
 
-async function firstPaint(browser: Browser, appUrl: string): Promise<FirstVisit> {
-  const context = await newContext(browser);
+async function firstPaint(browser: Browser, appUrl: string, locale?: string): Promise<FirstVisit> {
+  const context = await newContext(browser, locale);
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'load' });
   const paint = await page.evaluate(
@@ -148,9 +155,12 @@ async function main(): Promise<void> {
   try {
     const js = initialJavaScript(outDir);
     const visits: FirstVisit[] = [];
+    // A traditional-Chinese browser loads two tables before the first screen.
+    const chinesePaints: number[] = [];
     const logins: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       visits.push(await firstPaint(browser, appUrl));
+      chinesePaints.push((await firstPaint(browser, appUrl, 'zh-TW')).paint);
       service.control.reset();
       const context = await newContext(browser);
       logins.push(await logInToFeed(await context.newPage(), appUrl));
@@ -176,6 +186,11 @@ async function main(): Promise<void> {
     const figures: Array<[string, string, string]> = [
       ['initial JavaScript (gzipped)', kib(js), 'at most 250 KiB'],
       [
+        'language tables in the initial JavaScript',
+        initialHoldsTable(outDir) ? 'some' : 'none',
+        'none',
+      ],
+      [
         'navigation start to first paint (median)',
         ms(median(visits.map((visit) => visit.paint))),
         'under 1 s',
@@ -190,6 +205,7 @@ async function main(): Promise<void> {
         ms(median(visits.map((visit) => visit.fontReady))),
         '',
       ],
+      ['first paint under a zh-TW browser (median)', ms(median(chinesePaints)), 'under 1 s'],
       ['login press to first feed rows (median)', ms(median(logins)), 'under 1.5 s'],
       [`feed rows reached by scrolling (of ${LONG_FEED}+)`, String(scroll.rowsSeen), ''],
       ['most card rows mounted at once', String(scroll.mostMounted), 'bounded'],

@@ -1,6 +1,7 @@
 import { AlertActions } from './alerts';
 import { Analytics } from './analytics';
 import { App } from './app';
+import { Audio } from './audio';
 import { Auth } from './auth';
 import { Comments } from './comments';
 import { Content } from './content';
@@ -11,6 +12,7 @@ import { Nav } from './nav';
 import { Push } from './push';
 import { Register } from './register';
 import { Sync } from './sync';
+import { Video } from './video';
 
 export { ContentResolutionUtil } from './contentResolution';
 
@@ -23,6 +25,7 @@ export const ActionIndex = {
   Alerts: AlertActions,
   Analytics,
   App,
+  Audio,
   Auth,
   Comments,
   Content,
@@ -33,4 +36,5 @@ export const ActionIndex = {
   Push,
   Register,
   Sync,
+  Video,
 };

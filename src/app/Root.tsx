@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { ActionIndex } from '../actions';
+import { AudioBar } from '../components/content/audio/AudioBar';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { ShownOnDemand } from '../components/frame/ShownOnDemand';
@@ -45,6 +46,9 @@ const RichTextPage = lazyScreen(() =>
 const WebPage = lazyScreen(() =>
   import('../components/content/viewers/WebPage').then((module) => module.WebPage),
 );
+const AudioPage = lazyScreen(() =>
+  import('../components/content/audio/AudioPage').then((module) => module.AudioPage),
+);
 const AlertsPage = lazyScreen(() =>
   import('../components/community/alerts/AlertsPage').then((module) => module.AlertsPage),
 );
@@ -73,6 +77,7 @@ const screens = {
   ImageViewer,
   RichTextPage,
   WebPage,
+  AudioPage,
   AlertsPage,
   AlertPage,
   CalendarPage,
@@ -118,6 +123,7 @@ export function Root() {
               isDeviceCompromised={isDeviceCompromised}
               exitApp={exitApp}
             />
+            <AudioBar />
             <ConnectivitySnackbar />
             <ShownOnDemand
               shown={commentOptionsShown}

@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { savedSlices } from '../reducers/savedSlices';
 import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
+import { audioEffects } from './audioEffects';
 import { contentCleanup } from './contentCleanup';
 import { createAppStore } from './createAppStore';
 import { favoriteToasts } from './favoriteToasts';
@@ -32,6 +33,7 @@ const created = createAppStore({
     screenTracking((name) => EventTracker.trackScreenView(name)),
     contentCleanup(),
     favoriteToasts(),
+    audioEffects(() => platform().mediaControls),
     logoutEffects((before) => {
       const { httpData } = platform();
       httpData.clearCache().catch(() => undefined);

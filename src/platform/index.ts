@@ -66,10 +66,26 @@ import type { TabChannel } from './tabChannel';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
+import type { AudioPlayer, AudioPlayerOptions, AudioPlayers, PlayerCallback } from './audioPlayer';
+import type { MediaControl, MediaControls, NowPlaying, PlaybackUpdate } from './mediaControls';
+import type { SliderProps, Sliders } from './slider';
+import type { VideoPlayerProps, VideoPlayers } from './videoPlayer';
 import { webPlatform } from './web';
 
 export { HttpError } from './httpError';
 export type {
+  AudioPlayer,
+  AudioPlayerOptions,
+  AudioPlayers,
+  PlayerCallback,
+  MediaControl,
+  MediaControls,
+  NowPlaying,
+  PlaybackUpdate,
+  SliderProps,
+  Sliders,
+  VideoPlayerProps,
+  VideoPlayers,
   LegacyStorage,
   AlertButton,
   AlertButtonStyle,
@@ -198,6 +214,10 @@ export interface Platform {
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
   readonly deviceCalendar: DeviceCalendar;
+  readonly audioPlayers: AudioPlayers;
+  readonly mediaControls: MediaControls;
+  readonly videoPlayer: VideoPlayers;
+  readonly slider: Sliders;
   readonly appLauncher: AppLauncher;
   readonly tabChannel: TabChannel;
   readonly keyboard: Keyboard;

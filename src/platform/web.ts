@@ -36,7 +36,14 @@ import { createWebUpdates } from './updates.web';
 import { createWebUploader } from './uploader.web';
 import { createWebAnalytics } from './webAnalytics.web';
 import { createWebStyleInjector } from './styleInjector.web';
-import { createWebPhotoViews, createWebWebViews } from './viewers.web';
+import {
+  createWebPhotoViews,
+  createWebSliders,
+  createWebVideoPlayers,
+  createWebWebViews,
+} from './viewers.web';
+import { createWebAudioPlayers } from './audioPlayer.web';
+import { createWebMediaControls } from './mediaControls.web';
 
 /** The browser's facilities, each made on first use. */
 export function webPlatform(): Platform {
@@ -154,6 +161,19 @@ export function webPlatform(): Platform {
     },
     get deviceCalendar() {
       return lazy('deviceCalendar', createWebDeviceCalendar);
+    },
+    get audioPlayers() {
+      // A device copy is played through the file's object address.
+      return lazy('audioPlayers', () => createWebAudioPlayers(this.fileSystem));
+    },
+    get mediaControls() {
+      return lazy('mediaControls', createWebMediaControls);
+    },
+    get videoPlayer() {
+      return lazy('videoPlayer', createWebVideoPlayers);
+    },
+    get slider() {
+      return lazy('slider', createWebSliders);
     },
     get appLauncher() {
       return lazy('appLauncher', createWebAppLauncher);

@@ -1,6 +1,7 @@
 import type { SliceReducers } from '../core/rootReducer';
 import { alerts } from './alerts';
 import { app } from './app';
+import { audio } from './audio';
 import { auth } from './auth';
 import { comments } from './comments';
 import { content } from './content';
@@ -21,6 +22,7 @@ import {
   user,
 } from './serverData';
 import { unread } from './unread';
+import { video } from './video';
 
 /**
  * The slices of the store, in the order they are combined. Each slice joins here when its
@@ -47,4 +49,6 @@ export const sliceReducers = {
   search,
   unread,
   directory,
+  audio,
+  video,
 } satisfies SliceReducers;

@@ -1,4 +1,12 @@
 import type { Platform } from '../index';
+import { createFakeAudioPlayers, type FakeAudioPlayer, type FakeAudioPlayers } from './audioPlayer';
+import {
+  createFakeSliders,
+  createFakeVideoPlayers,
+  type FakeSliders,
+  type FakeVideoPlayers,
+} from './media';
+import { createFakeMediaControls, type FakeMediaControls } from './mediaControls';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
@@ -27,6 +35,7 @@ import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
 import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLinking, type FakeLinking } from './linking';
+import { createFakeLocale, type FakeLocale } from './locale';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
 import { createFakeProfanityFilter, createFakeProfanityFilterFactory } from './profanityFilter';
@@ -41,6 +50,11 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakeAudioPlayers,
+  createFakeMediaControls,
+  createFakeSliders,
+  createFakeVideoPlayers,
+  createFakeLocale,
   createFakePhotoViews,
   createFakeStyleInjector,
   createFakeWebViews,
@@ -80,6 +94,11 @@ export {
   createFakeWebAnalytics,
 };
 export type {
+  FakeAudioPlayer,
+  FakeAudioPlayers,
+  FakeMediaControls,
+  FakeSliders,
+  FakeVideoPlayers,
   FakePhotoViews,
   FakeStyleInjector,
   FakeWebViews,
@@ -111,6 +130,7 @@ export type {
   FakeKeyValueStore,
   FakeKeyboard,
   FakeLinking,
+  FakeLocale,
   FakeOrientation,
   FakePageLifecycle,
   FakePush,
@@ -127,7 +147,7 @@ export interface FakePlatform extends Platform {
   readonly keyValueStore: FakeKeyValueStore;
   readonly secureStore: FakeSecureStore;
   readonly pageLifecycle: FakePageLifecycle;
-  locale: { languageTag: string };
+  readonly locale: FakeLocale;
   readonly published: Map<string, unknown>;
   readonly http: FakeHttp;
   readonly deviceInfo: FakeDeviceInfo;
@@ -159,20 +179,28 @@ export interface FakePlatform extends Platform {
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
   readonly deviceCalendar: FakeDeviceCalendar;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly mediaControls: FakeMediaControls;
+  readonly videoPlayer: FakeVideoPlayers;
+  readonly slider: FakeSliders;
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
   readonly keyboard: FakeKeyboard;
 }
 
+/** What a test may hand in; a locale given as its tag alone gets the fake's page language. */
+export type FakePlatformOverrides = Omit<Partial<FakePlatform>, 'locale'> & {
+  readonly locale?: { readonly languageTag: string };
+};
+
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
-export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
   const published = new Map<string, unknown>();
   const webAnalytics = overrides.webAnalytics ?? createFakeWebAnalytics();
   return {
     keyValueStore: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
     pageLifecycle: createFakePageLifecycle(),
-    locale: { languageTag: 'en-US' },
     published,
     testHandle: { publish: (name, handle) => published.set(name, handle) },
     http: createFakeHttp(),
@@ -203,15 +231,20 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
     deviceCalendar: createFakeDeviceCalendar(),
+    audioPlayers: createFakeAudioPlayers(),
+    mediaControls: createFakeMediaControls(),
+    videoPlayer: createFakeVideoPlayers(),
+    slider: createFakeSliders(),
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
     keyboard: createFakeKeyboard(),
     ...overrides,
+    locale: createFakeLocale(overrides.locale?.languageTag),
   };
 }
 
 /** The file system and the facilities that read from it, over one set of files. */
-function filesAndSharing(overrides: Partial<FakePlatform>) {
+function filesAndSharing(overrides: FakePlatformOverrides) {
   const fileSystem = overrides.fileSystem ?? createFakeFileSystem();
   const mimeTypes = overrides.mimeTypes ?? createFakeMimeTypes();
   return {
