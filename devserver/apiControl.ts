@@ -9,6 +9,23 @@ const control = (state: DevState) => createControl(state);
 
 export const apiControlRoutes: Route[] = [
   {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}push`,
+    handler: (ctx) => {
+      const body = recordBody(ctx);
+      const email = textField(body, 'email');
+      if (!email) throw new HttpFailure(400, 'give the "email" of a known user');
+      if (!isRecord(body.payload)) throw new HttpFailure(400, '"payload" must be a record');
+      let sent: number;
+      try {
+        sent = control(ctx.state).sendPush(email, body.payload);
+      } catch (error) {
+        throw new HttpFailure(404, (error as Error).message);
+      }
+      sendJson(ctx.res, 200, { sent });
+    },
+  },
+  {
     method: 'GET',
     path: `${CONTROL_PREFIX}application-info`,
     handler: (ctx) => sendJson(ctx.res, 200, control(ctx.state).applicationInfo()),

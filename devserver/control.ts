@@ -40,6 +40,11 @@ export interface DevControl {
   addAlert(profileId: string, message: string): string;
   /** A new event in a calendar, created now and starting in a day; answers its id. */
   addEvent(calendarId: string, title: string): string;
+  /**
+   * Sends a notification to every live push registration of the user with that e-mail address;
+   * gives how many it went to. Throws for an unknown address.
+   */
+  sendPush(email: string, message: Record<string, unknown>): number;
   /** Rebuilds the demo data at that size (until the next reset). */
   setSeedSize(size: SeedSize): void;
   seedSize(): SeedSize;
@@ -128,6 +133,11 @@ export function createControl(state: DevState): DevControl {
         displayThumbnail: false,
       });
       return _id;
+    },
+    sendPush(email, message) {
+      const user = findUserByEmail(state.seed, email);
+      if (!user) throw new Error('no user has that e-mail address');
+      return state.pushChannel.send(user._id, message);
     },
     revokeRefreshTokens: (userId) => state.tokens.revokeRefreshTokens(userId),
     expireAccessTokens: () => state.tokens.expireAccessTokens(),

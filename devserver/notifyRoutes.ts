@@ -5,6 +5,8 @@ import { findUserByEmail } from './seed';
 
 const MAX_FIELD_LENGTH = 4096;
 
+export const PUSH_STREAM_PATH = '/push/stream';
+
 function requiredText(body: Record<string, unknown>, name: string): string {
   const value = textField(body, name)?.trim();
   if (!value || value.length > MAX_FIELD_LENGTH) throw new HttpFailure(400, `${name}_required`);
@@ -30,6 +32,8 @@ function handleDeregisterPush(ctx: RouteContext): void {
   if (!ctx.state.received.deregister(subscriber, viewer.user._id)) {
     throw new HttpFailure(404, 'unknown_subscriber');
   }
+  // The device's stream ends with its last live registration.
+  ctx.state.pushChannel.prune();
   sendJson(ctx.res, 200, { subscriber, deregistered: true });
 }
 
@@ -40,6 +44,18 @@ function handleResetBadge(ctx: RouteContext): void {
     throw new HttpFailure(404, 'unknown_subscriber');
   }
   sendJson(ctx.res, 200, { subscriber, badgeNumber: 0 });
+}
+
+/**
+ * The stream a device receives its notifications on, named by its push token (a stream
+ * cannot carry headers): open only while a registration of that token is live.
+ */
+function handlePushStream(ctx: RouteContext): void {
+  const token = typeof ctx.query.token === 'string' ? ctx.query.token.trim() : '';
+  if (token === '' || token.length > MAX_FIELD_LENGTH) throw new HttpFailure(400, 'token_required');
+  if (!ctx.state.pushChannel.connect(token, ctx.res)) {
+    throw new HttpFailure(404, 'unknown_device');
+  }
 }
 
 /** The acknowledgement of a secure item, sent to the user's own address only. */
@@ -73,6 +89,7 @@ export const notifyRoutes: Route[] = [
   { method: 'POST', path: '/api/register-push-notification-id', handler: handleRegisterPush },
   { method: 'POST', path: '/api/deregister-push-notification-id', handler: handleDeregisterPush },
   { method: 'POST', path: '/api/reset-push-notification-badge-number', handler: handleResetBadge },
+  { method: 'GET', path: PUSH_STREAM_PATH, handler: handlePushStream },
   { method: 'POST', path: '/api/email-gate', handler: handleEmailGate },
   { method: 'POST', path: '/api/forgot-password', handler: handleForgotPassword },
 ];

@@ -28,9 +28,19 @@ export interface MessageRecord {
   time: number;
 }
 
+/** A notification sent to a user's devices through the push channel. */
+export interface PushMessageRecord {
+  userId: string;
+  message: Record<string, unknown>;
+  /** The device tokens of the live registrations it went to. */
+  tokens: string[];
+  time: number;
+}
+
 /** What the service would have sent on, or noted, for tests to read. */
 export interface ReceivedSnapshot {
   pushSubscriptions: PushSubscription[];
+  pushMessages: PushMessageRecord[];
   emailGate: EmailGateRecord[];
   forgotPassword: MessageRecord[];
   customerCare: MessageRecord[];
@@ -42,6 +52,10 @@ export interface ReceivedStore {
   /** False for an unknown subscriber, one of another user, or one already deregistered. */
   deregister(subscriber: string, userId: string): boolean;
   resetBadge(subscriber: string, userId: string): boolean;
+  /** Whether some registration of this device token is live. */
+  isLiveToken(token: string): boolean;
+  liveSubscriptions(userId: string): PushSubscription[];
+  addPushMessage(record: Omit<PushMessageRecord, 'time'>): void;
   addEmailGate(record: Omit<EmailGateRecord, 'time'>): void;
   addMessage(
     kind: 'forgotPassword' | 'customerCare' | 'verificationEmails',
@@ -54,6 +68,7 @@ export interface ReceivedStore {
 
 const empty = (): ReceivedSnapshot => ({
   pushSubscriptions: [],
+  pushMessages: [],
   emailGate: [],
   forgotPassword: [],
   customerCare: [],
@@ -90,6 +105,17 @@ export function createReceivedStore(now: () => number = Date.now): ReceivedStore
       const entry = live(subscriber, userId);
       if (entry) entry.badgeResets += 1;
       return entry !== undefined;
+    },
+    isLiveToken: (token) =>
+      data.pushSubscriptions.some(
+        (entry) => entry.token === token && entry.deregisteredAt === undefined,
+      ),
+    liveSubscriptions: (userId) =>
+      data.pushSubscriptions.filter(
+        (entry) => entry.userId === userId && entry.deregisteredAt === undefined,
+      ),
+    addPushMessage(record) {
+      data.pushMessages.push({ ...structuredClone(record), time: now() });
     },
     addEmailGate(record) {
       data.emailGate.push({ ...record, time: now() });

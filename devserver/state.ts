@@ -6,6 +6,7 @@ import {
   type ObjectStore,
   type UrlSigner,
 } from './objectStore';
+import { createPushChannel, type PushChannel } from './pushChannel';
 import { createReceivedStore, type ReceivedStore } from './received';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { createSeed, type Seed, type SeedSize } from './seed';
@@ -33,6 +34,8 @@ export interface DevState {
   readonly signer: UrlSigner;
   readonly objects: ObjectStore;
   readonly received: ReceivedStore;
+  /** The device streams that notifications reach, and the messages waiting for them. */
+  readonly pushChannel: PushChannel;
   readonly analytics: AnalyticsStore;
   readonly faults: FaultTable;
   readonly log: RequestLog;
@@ -51,6 +54,7 @@ const ADFS_CODE_TTL_MS = 5 * 60_000;
 
 export function createState(options: StateOptions): DevState {
   const { settings, accessTokenTtlMs, seedSize } = options;
+  const received = createReceivedStore();
   const state: DevState = {
     settings,
     baseUrl: '',
@@ -65,7 +69,8 @@ export function createState(options: StateOptions): DevState {
     // One secret for the life of the server: a reset must not void addresses the app holds.
     signer: createUrlSigner(),
     objects: createObjectStore(() => state.seed.objects),
-    received: createReceivedStore(),
+    received,
+    pushChannel: createPushChannel(received),
     analytics: createAnalyticsStore(),
     faults: createFaultTable(),
     log: createRequestLog(),
@@ -80,6 +85,7 @@ export function createState(options: StateOptions): DevState {
       state.rotatesRefreshTokens = true;
       state.objects.clear();
       state.received.clear();
+      state.pushChannel.clear();
       state.analytics.clear();
       state.faults.clear();
       state.log.clear();

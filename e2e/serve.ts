@@ -20,6 +20,7 @@ export function serviceSettings(servicePort: number): Record<string, string> {
     ENV_mapSearchBaseUrl: `${service}/map-search`,
     ENV_productSiteUrl: service,
     ENV_productWebsiteUrl: service,
+    ENV_pushStreamUrl: `${service}/push/stream`,
   });
 }
 

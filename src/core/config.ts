@@ -49,7 +49,8 @@ export type EnvironmentKey =
   | 'staticMapBaseUrl'
   | 'mapSearchBaseUrl'
   | 'productSiteUrl'
-  | 'productWebsiteUrl';
+  | 'productWebsiteUrl'
+  | 'pushStreamUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;

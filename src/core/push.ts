@@ -1,14 +1,18 @@
+import { ActionIndex } from '../actions';
 import { Push } from '../actions/push';
 import { apiPost } from '../api/request';
 import {
   platform,
   type HttpResponse,
+  type PushNotification,
   type PushPermission,
   type PushRegistration,
 } from '../platform';
 import { App, Environment, text } from './config';
 import { appDispatch, appState } from './storeAccess';
-import { accessTokenOf, slice } from './utils/stateReaders';
+import { CalendarEventHelper } from './calendarEventHelper';
+import { NavHelper } from './navHelper';
+import { accessTokenOf, heldRecord, isRec, slice } from './utils/stateReaders';
 
 const REGISTER_PATH = '/api/register-push-notification-id';
 const DEREGISTER_PATH = '/api/deregister-push-notification-id';
@@ -17,9 +21,57 @@ const RESET_BADGE_PATH = '/api/reset-push-notification-badge-number';
 // Memory only: false at each start, true from a permission request until the next token.
 let permissionRequested = false;
 
-/** Forgets the permission request, as a fresh start does. */
+// Notifications are handled only once the saved store is back; the store module binds it.
+let restored: Promise<unknown> = Promise.resolve();
+
+/** The restore of the saved store that notifications wait for. */
+export function bindPushRestore(restore: Promise<unknown>): void {
+  restored = restore;
+}
+
+/** Forgets the permission request and the bound restore, as a fresh start does. */
 export function resetPushService(): void {
   permissionRequested = false;
+  restored = Promise.resolve();
+}
+
+interface PushPayload {
+  type?: unknown;
+  id?: unknown;
+  message?: unknown;
+}
+
+/** Where the payload stands: under `data` on iOS, the record itself elsewhere. */
+function payloadOf(notification: PushNotification): PushPayload | undefined {
+  const payload = platform().deviceInfo.system === 'ios' ? notification?.data : notification;
+  return isRec(payload) ? (payload as PushPayload) : undefined;
+}
+
+/** The fetch that brings a notification's item into the store, or nothing for its type. */
+function fetchFor(payload: PushPayload): unknown {
+  const id = payload.id;
+  switch (payload.type) {
+    case 'content':
+      return ActionIndex.Content.getObject(id);
+    case 'alert':
+      return ActionIndex.Alerts.alertGetObject(id);
+    case 'event':
+      return ActionIndex.Event.eventGetObject(id);
+    default:
+      return undefined;
+  }
+}
+
+/** Dispatches a fetch; its failure is not the notification's to report. */
+function fetchItem(fetch: unknown): Promise<unknown> {
+  return Promise.resolve(appDispatch(fetch)).catch(() => undefined);
+}
+
+/** The slice holding a notified item, for the types whose tap fetches a missing one first. */
+function heldIn(type: unknown): string | undefined {
+  if (type === 'content') return 'content';
+  if (type === 'alert') return 'alerts';
+  return undefined;
 }
 
 function subscriberId(state: unknown): string {
@@ -69,6 +121,9 @@ export class PushService {
       requestPermissions: false,
       onRegister: (registration) => {
         PushService.onRegister(registration).catch(() => undefined);
+      },
+      onNotification: (notification) => {
+        PushService.onNotification(notification).catch(() => undefined);
       },
       onError: (error) => PushService.onError(error),
     });
@@ -130,6 +185,52 @@ export class PushService {
 
   static setApplicationIconBadgeNumber(count: number): void {
     platform().push.setApplicationIconBadgeNumber(count);
+  }
+
+  /**
+   * Records a delivered notification and brings its item into the store; a tapped one also
+   * opens its item. Waits for the saved store: notifications that arrive before it is back are
+   * handled after it, in delivery order, and not at all when the restore failed.
+   */
+  static async onNotification(notification: PushNotification): Promise<void> {
+    try {
+      await restored;
+    } catch {
+      return;
+    }
+    const state = appState();
+    const payload = payloadOf(notification);
+    if (payload === undefined) return;
+
+    if (notification.userInteraction !== true) {
+      appDispatch(Push.received(notification, payload));
+      const fetch = fetchFor(payload);
+      if (fetch !== undefined) fetchItem(fetch).catch(() => undefined);
+      return;
+    }
+
+    // A tap on a notification the app never saw arrive counts as received too.
+    if (slice(state, 'app').lastPushId !== payload.id) {
+      appDispatch(Push.received(notification, payload));
+    }
+    appDispatch(Push.tapped(notification, payload));
+    // The landing is a logged-in user's: with nobody signed in the tap is only recorded.
+    if (slice(state, 'auth').loggedIn !== true) return;
+
+    if (payload.type === 'event') {
+      let event = heldRecord(state, 'events', payload.id);
+      if (event === undefined) {
+        await fetchItem(fetchFor(payload));
+        event = heldRecord(appState(), 'events', payload.id);
+      }
+      CalendarEventHelper.displayAddEventDialog(event);
+      return;
+    }
+    const held = heldIn(payload.type);
+    if (held !== undefined && heldRecord(state, held, payload.id) === undefined) {
+      await fetchItem(fetchFor(payload));
+    }
+    NavHelper.goToMain();
   }
 
   /** The push service's failures need nothing from the app: the next configuration retries. */

@@ -10,7 +10,7 @@ import { createAppStore } from './createAppStore';
 import { favoriteToasts } from './favoriteToasts';
 import { logoutEffects } from './logoutEffects';
 import { profileAfterRestore } from './profileAfterRestore';
-import { PushService } from './push';
+import { bindPushRestore, PushService } from './push';
 import { screenTracking } from './screenTracking';
 import { sessionFence, sessionSharing } from './sessionSharing';
 import type { StateOf } from './rootReducer';
@@ -61,6 +61,7 @@ export const rehydrationPromise = created.rehydrationPromise;
 export type AppDispatch = typeof AppStore.dispatch;
 
 bindStore(AppStore);
+bindPushRestore(rehydrationPromise);
 
 // The request client renews tokens and ends sessions through the session's own actions.
 installSessionHooks({

@@ -8,6 +8,7 @@ import { runInNewContext } from 'node:vm';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { offlineShellPlugin } from '../../scripts/offlineShellPlugin';
+import { PUSH_TAP_MESSAGE } from './pushPayload';
 
 const SCOPE = 'http://127.0.0.1:4173/';
 
@@ -64,7 +65,11 @@ interface Waitable {
 }
 
 /** Runs the worker script with its scope, cache storage and network in our hands. */
-function startWorker(script: string, network: (request: Request) => Promise<Response>) {
+function startWorker(
+  script: string,
+  network: (request: Request) => Promise<Response>,
+  windows: { focus(): Promise<unknown>; postMessage(message: unknown): void }[] = [],
+) {
   const listeners = new Map<string, (event: unknown) => void>();
   const stores = new Map<string, Map<string, Response>>([
     ['offline-shell-0123456789abcdef', new Map()],
@@ -92,9 +97,10 @@ function startWorker(script: string, network: (request: Request) => Promise<Resp
   };
   const claim = vi.fn(async () => undefined);
   const fetch = vi.fn(network);
+  const openWindow = vi.fn(async () => undefined);
   const self = {
     registration: { scope: SCOPE },
-    clients: { claim },
+    clients: { claim, matchAll: async () => windows, openWindow },
     addEventListener: (type: string, listener: (event: unknown) => void) =>
       listeners.set(type, listener),
   };
@@ -123,7 +129,19 @@ function startWorker(script: string, network: (request: Request) => Promise<Resp
     return answer;
   }
 
-  return { lifecycle, request, stores, precached, claim, fetch };
+  /** A click on a notification the worker showed with `data`. */
+  async function click(data: unknown) {
+    const work: Promise<unknown>[] = [];
+    const notification = { data, close: vi.fn() };
+    listeners.get('notificationclick')!({
+      notification,
+      waitUntil: (p: Promise<unknown>) => work.push(p),
+    });
+    await Promise.all(work);
+    return notification;
+  }
+
+  return { lifecycle, request, stores, precached, claim, fetch, click, openWindow };
 }
 
 let root: string;
@@ -227,6 +245,27 @@ describe('the worker the build writes', () => {
     const worker = startWorker(script, offline);
     // Never installed: nothing in the cache to fall back to.
     await expect(worker.request(SCOPE, { mode: 'navigate' })).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('a click on a notification', () => {
+  const payload = { type: 'content', id: 'c1', message: 'New post' };
+
+  it('brings a window of the app forward and hands it the notification', async () => {
+    const focus = vi.fn(async () => undefined);
+    const postMessage = vi.fn();
+    const worker = startWorker(script, fetch, [{ focus, postMessage }]);
+    const notification = await worker.click(payload);
+    expect(notification.close).toHaveBeenCalled();
+    expect(focus).toHaveBeenCalled();
+    expect(postMessage).toHaveBeenCalledWith({ kind: PUSH_TAP_MESSAGE, payload });
+    expect(worker.openWindow).not.toHaveBeenCalled();
+  });
+
+  it('opens the app when no window of it is open', async () => {
+    const worker = startWorker(script, fetch);
+    await worker.click(payload);
+    expect(worker.openWindow).toHaveBeenCalledWith(SCOPE);
   });
 });
 

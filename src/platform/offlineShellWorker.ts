@@ -6,6 +6,7 @@ import {
   type ShellManifest,
   type ShellRoute,
 } from './offlineShellRules';
+import { PUSH_TAP_MESSAGE } from './pushPayload';
 
 declare const __SHELL_MANIFEST__: ShellManifest;
 
@@ -18,11 +19,26 @@ interface WorkerFetchEvent extends LifecycleEvent {
   readonly request: Request;
   respondWith(answer: Promise<Response>): void;
 }
+interface NotificationClickEvent extends LifecycleEvent {
+  readonly notification: { readonly data: unknown; close(): void };
+}
+interface WindowClient {
+  focus(): Promise<unknown>;
+  postMessage(message: unknown): void;
+}
 interface WorkerScope {
   readonly registration: ServiceWorkerRegistration;
-  readonly clients: { claim(): Promise<void> };
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WindowClient[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
   addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: WorkerFetchEvent) => void): void;
+  addEventListener(
+    type: 'notificationclick',
+    listener: (event: NotificationClickEvent) => void,
+  ): void;
 }
 
 const worker = self as unknown as WorkerScope;
@@ -93,4 +109,22 @@ worker.addEventListener('fetch', (event) => {
   );
   // Everything else is never touched: without respondWith the browser fetches it itself.
   if (route.kind !== 'network') event.respondWith(answer(request, route));
+});
+
+// A click on a notification the app showed brings a window of the app forward and hands it
+// the notification, which the app opens as a tap. With no window open the app starts afresh.
+worker.addEventListener('notificationclick', (event) => {
+  const { notification } = event;
+  notification.close();
+  event.waitUntil(
+    worker.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
+      const target = windows[0];
+      if (!target) {
+        await worker.clients.openWindow(worker.registration.scope);
+        return;
+      }
+      await target.focus();
+      target.postMessage({ kind: PUSH_TAP_MESSAGE, payload: notification.data });
+    }),
+  );
 });

@@ -1,4 +1,5 @@
 import type { Platform } from './index';
+import { Environment, text } from '../core/config';
 import { createWebAlertDialogs } from './alertDialog.web';
 import { createWebAndroidBridge } from './androidBridge.web';
 import { createWebAppExit } from './appExit.web';
@@ -109,7 +110,7 @@ export function webPlatform(): Platform {
     },
     get push() {
       // The web's device token is kept in the same storage as the saved store.
-      return lazy('push', () => createWebPush(this.keyValueStore));
+      return lazy('push', () => createWebPush(this.keyValueStore, text(Environment.pushStreamUrl)));
     },
     get statusBar() {
       return lazy('statusBar', () => createWebStatusBar());
