@@ -83,6 +83,15 @@ const screens = {
 };
 
 // The overlays load the first time they are asked for.
+const contentShareShown = (state: unknown) => slice(state, 'nav').shareSheetVisible === true;
+const loadContentShareSheet = () =>
+  import('../components/content/ContentShareSheet').then(
+    (module) => module.ContentShareSheet as ComponentType,
+  );
+const contentShareUnavailable = () => {
+  AppStore.dispatch(ActionIndex.Nav.hideContentShareSheet());
+  platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
+};
 const commentOptionsShown = (state: unknown) =>
   slice(state, 'nav').commentOptionsSheetVisibile === true;
 const loadCommentOptionsSheet = () =>
@@ -119,6 +128,11 @@ export function Root() {
               exitApp={exitApp}
             />
             <ConnectivitySnackbar />
+            <ShownOnDemand
+              shown={contentShareShown}
+              load={loadContentShareSheet}
+              onLoadFailed={contentShareUnavailable}
+            />
             <ShownOnDemand
               shown={commentOptionsShown}
               load={loadCommentOptionsSheet}
