@@ -7,6 +7,7 @@ import { ShownOnDemand } from '../components/frame/ShownOnDemand';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { directoryScreens } from '../components/community/directory/screens';
+import { contentListScreens } from '../components/content/lists/screens';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
@@ -78,6 +79,7 @@ const screens = {
   CalendarPage,
   ...moreScreens,
   ...directoryScreens,
+  ...contentListScreens,
   CommentPage,
   EditCommentPage,
 };
