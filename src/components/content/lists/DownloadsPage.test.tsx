@@ -6,7 +6,7 @@ import { DownloadsPage, downloadedItems } from './DownloadsPage';
 vi.mock('../ContentCard', () => ({ ContentCard: CardDouble }));
 
 const item = (_id: string, title?: string) => ({ _id, ...(title === undefined ? {} : { title }) });
-const ids = (items: readonly { _id: unknown }[]) => items.map((entry) => entry._id);
+const ids = (items: readonly Record<string, unknown>[]) => items.map((entry) => entry._id);
 
 describe('downloadedItems', () => {
   it('lists every offline state, skips entries whose item is gone, sorts by character code', () => {
