@@ -7,6 +7,7 @@ import { content } from './content';
 import { events } from './events';
 import { directory } from './directory';
 import { nav } from './nav';
+import { notes } from './notes';
 import { register } from './register';
 import { routes } from './routes';
 import {
@@ -47,4 +48,5 @@ export const sliceReducers = {
   search,
   unread,
   directory,
+  notes,
 } satisfies SliceReducers;
