@@ -90,10 +90,12 @@ const loadContentShareSheet = () =>
   import('../components/content/ContentShareSheet').then(
     (module) => module.ContentShareSheet as ComponentType,
   );
-const contentShareUnavailable = () => {
-  AppStore.dispatch(ActionIndex.Nav.hideContentShareSheet());
+/** A sheet whose code could not be fetched closes again, saying there is no connection. */
+const sheetUnavailable = (hide: () => { type: string }) => () => {
+  AppStore.dispatch(hide());
   platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
+const contentShareUnavailable = sheetUnavailable(ActionIndex.Nav.hideContentShareSheet);
 const commentOptionsShown = (state: unknown) =>
   slice(state, 'nav').commentOptionsSheetVisibile === true;
 const loadCommentOptionsSheet = () =>
@@ -104,6 +106,13 @@ const commentOptionsUnavailable = () => {
   AppStore.dispatch(ActionIndex.Nav.hideCommentOptionsSheet());
   platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
+
+const noteShareShown = (state: unknown) => slice(state, 'notes').shareSheetVisible === true;
+const loadNoteShareSheet = () =>
+  import('../components/content/notes/NoteShareSheet').then(
+    (module) => module.NoteShareSheet as ComponentType,
+  );
+const noteShareUnavailable = sheetUnavailable(ActionIndex.Notes.hideNoteShareSheet);
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
 const exitApp = () => platform().appExit.exitApp();
@@ -139,6 +148,11 @@ export function Root() {
               shown={commentOptionsShown}
               load={loadCommentOptionsSheet}
               onLoadFailed={commentOptionsUnavailable}
+            />
+            <ShownOnDemand
+              shown={noteShareShown}
+              load={loadNoteShareSheet}
+              onLoadFailed={noteShareUnavailable}
             />
           </MenuProvider>
         </SafeAreaFrame>

@@ -4,4 +4,5 @@ import { lazyScreen } from '../../../core/utils/onDemand';
 export const contentListScreens = {
   DownloadsPage: lazyScreen(() => import('./DownloadsPage').then((module) => module.DownloadsPage)),
   SearchPage: lazyScreen(() => import('./SearchPage').then((module) => module.SearchPage)),
+  NotesPage: lazyScreen(() => import('../notes/NotesPage').then((module) => module.NotesPage)),
 };
