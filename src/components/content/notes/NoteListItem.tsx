@@ -46,7 +46,7 @@ export function NoteListItem({ note, title, onMenuPress }: NoteListItemProps) {
     <View style={styles.row}>
       <Pressable
         role="button"
-        aria-label={`${title}, ${date}`}
+        aria-label={`${title} ${date}`}
         style={styles.main}
         onPress={() => openNoteSoon(note)}
       >
