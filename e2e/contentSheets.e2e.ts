@@ -80,13 +80,16 @@ describe("an item's actions sheet and My Downloads", () => {
     await shoot(page, 'content-share-sheet');
     await sheet.getByRole('button', { name: 'Save for offline' }).click();
     await page.getByText('Downloading content from server').waitFor();
-    await page.getByText('is now available for offline use').waitFor({ timeout: 15000 });
-    expect(
-      await page.getByText('Employee Handbook is now available', { exact: false }).count(),
-    ).toBeGreaterThanOrEqual(0);
+    await page.getByText(/Employee Handbook\s+is now available for offline use/).waitFor({
+      timeout: 15000,
+    });
+    // Closing the search goes back to the feed.
+    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await waitForScene(page, 'newsfeed');
 
     await openMoreRow(page, 'My Downloads');
     await waitForScene(page, 'downloads');
+    await page.getByText('is now available for offline use').waitFor({ state: 'detached' });
     const listed = page.getByTestId('downloads-list').locator(CARD);
     await expect.poll(() => listed.count()).toBe(1);
     expect(await listed.first().textContent()).toContain('Employee Handbook');
@@ -96,6 +99,7 @@ describe("an item's actions sheet and My Downloads", () => {
     await again.getByRole('button', { name: 'Remove from device' }).click();
     await page.getByTestId('downloads-empty').waitFor({ timeout: 10000 });
     await page.getByText('content downloaded.').waitFor();
+    await page.getByText('Removing content from device').waitFor({ state: 'detached' });
     await shoot(page, 'my-downloads-empty');
     await page.context().close();
   });
@@ -170,10 +174,10 @@ describe('My Notes', () => {
     const rows = page.getByRole('button', { name: /\d{4} \d/ });
     await expect.poll(() => rows.count()).toBe(2);
     // Newest first.
-    expect(await rows.first().getAttribute('aria-label')).toMatch(/^Lost notes \w{3} /);
+    expect(await rows.first().textContent()).toContain('Lost notes');
     await shoot(page, 'my-notes');
 
-    await page.getByRole('button', { name: /^Handbook notes \w{3} / }).click();
+    await page.getByRole('button', { name: /Handbook notes\s+\w{3} / }).click();
     const viewer = page.getByRole('dialog', { name: /handbook-notes/ });
     await viewer.waitFor({ timeout: 15000 });
     expect(await viewer.getByRole('toolbar').getByRole('button').count()).toBeGreaterThan(1);
@@ -195,7 +199,7 @@ describe('My Notes', () => {
         .getByRole('button', { name: 'Remove from Device' })
         .click();
       await page
-        .getByRole('button', { name: new RegExp(`^${title} \\w{3} `) })
+        .getByRole('button', { name: new RegExp(`${title}\\s+\\w{3} `) })
         .waitFor({ state: 'detached' });
     }
     expect(

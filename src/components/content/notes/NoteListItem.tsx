@@ -44,21 +44,16 @@ export function NoteListItem({ note, title, onMenuPress }: NoteListItemProps) {
   const date = noteDate(note.timeStamp);
   return (
     <View style={styles.row}>
-      <Pressable
-        role="button"
-        aria-label={`${title} ${date}`}
-        style={styles.main}
-        onPress={() => openNoteSoon(note)}
-      >
+      <Pressable role="button" style={styles.main} onPress={() => openNoteSoon(note)}>
         <View style={styles.avatar}>
           <Icon name="description" size={24} color="#ffffff" />
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
+        {/* One text for both lines: the row is named by what it shows. */}
+        <Text style={[styles.texts, styles.title]} numberOfLines={2}>
+          {title}
+          {'\n'}
           <Text style={styles.date}>{date}</Text>
-        </View>
+        </Text>
       </Pressable>
       <IconButton
         icon="more-vert"

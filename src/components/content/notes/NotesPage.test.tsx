@@ -79,18 +79,19 @@ describe('NotesPage and its sheet', () => {
     setup();
     expect(screen.getByRole('heading', { name: 'My Notes' })).toBeInTheDocument();
     const rows = screen.getAllByRole('button', { name: /\d{4} \d/ });
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
-      `Safety Manual ${noteDate(B.timeStamp)}`,
-      `Handbook ${noteDate(A.timeStamp)}`,
+    // The icon's glyph is no text of the row.
+    expect(rows.map((row) => row.textContent?.replace(/[\ue000-\uf8ff]/gu, ''))).toEqual([
+      `Safety Manual\n${noteDate(B.timeStamp)}`,
+      `Handbook\n${noteDate(A.timeStamp)}`,
     ]);
     expect(noteDate(0)).toMatch(/^[A-Z][a-z]{2} \d{1,2}, 19(69|70) \d{1,2}:\d{2} [AP]M$/);
   });
 
   it('opens only the last note pressed, 200 ms after the last press on any row, editable', () => {
     const { wait } = setup();
-    fireEvent.click(screen.getByRole('button', { name: /^Handbook \w{3} / }));
+    fireEvent.click(screen.getByRole('button', { name: /Handbook\s+\w{3} / }));
     wait(150);
-    fireEvent.click(screen.getByRole('button', { name: /^Safety Manual \w{3} / }));
+    fireEvent.click(screen.getByRole('button', { name: /Safety Manual\s+\w{3} / }));
     wait(199);
     expect(fake().pdfModule.opened).toEqual([]);
     wait(1);
