@@ -205,6 +205,8 @@ describe('My Notes', () => {
     expect(
       await page.evaluate((path) => window.__appTestHandle!.fileSystem.exists(path), PATH),
     ).toBe(false);
+    // The saved store is written at a pace: give it the time before restarting.
+    await page.waitForTimeout(1000);
     await page.reload();
     await waitForApp(page);
     expect(
