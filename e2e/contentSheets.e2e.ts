@@ -104,6 +104,38 @@ describe("an item's actions sheet and My Downloads", () => {
     await page.context().close();
   });
 
+  it('shares a link through a mail link where the browser has no share sheet', async () => {
+    const page = await signIn();
+    // Mail links the page follows are noted and stopped.
+    await page.evaluate(() => {
+      const noted: string[] = [];
+      (window as unknown as { __mailLinks: string[] }).__mailLinks = noted;
+      document.addEventListener(
+        'click',
+        (event) => {
+          const link = event.target as HTMLAnchorElement;
+          if (link.href?.startsWith('mailto:')) {
+            noted.push(link.href);
+            event.preventDefault();
+          }
+        },
+        true,
+      );
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await search(page, 'Employee Handbook');
+    const sheet = await openSheetOf(page, 'Employee Handbook');
+    await sheet.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __mailLinks: string[] }).__mailLinks))
+      .toHaveLength(1);
+    const [href] = await page.evaluate(
+      () => (window as unknown as { __mailLinks: string[] }).__mailLinks,
+    );
+    expect(decodeURIComponent(href!)).toContain('Employee Handbook');
+    await page.context().close();
+  });
+
   it('opens the sheet of a secure item only after its acknowledgement', async () => {
     const page = await signIn();
     await search(page, 'Site Safety Manual');
