@@ -279,3 +279,23 @@ export function generatedFeedItems(accountId: string, count: number, now: number
     return { ...item(spec, index + 1, accountId, at), priority: -index };
   });
 }
+
+/** How many drill records the main profile holds: more than a title search shows at once. */
+export const DRILL_COUNT = 22;
+
+/** The main profile's drill records, all titled with one word, kept out of the feed. */
+export function drillItems(accountId: string, at: DateAt): SeedContent[] {
+  return Array.from({ length: DRILL_COUNT }, (_, index) => {
+    const number = String(index + 1).padStart(2, '0');
+    const spec: ItemSpec = {
+      id: `cnt-drill-${number}`,
+      folder: 'fld-news',
+      type: 'CONTENT_PDF',
+      title: `Evacuation drill ${number}`,
+      file: 'library/employee-handbook.pdf',
+      daysAgo: 40 + index,
+      extra: { includeInFeed: false },
+    };
+    return { ...item(spec, ITEMS.length + index, accountId, at), priority: -index };
+  });
+}

@@ -1,4 +1,4 @@
-import { ROOT_FOLDER_ID, seedContent } from './seedContent';
+import { drillItems, ROOT_FOLDER_ID, seedContent } from './seedContent';
 import { GROUP, PROFILE } from './seedPeople';
 import type { DateAt, SeedFolder, SeedObject, SeedProfile } from './seedTypes';
 
@@ -196,7 +196,7 @@ export function seedLibrary({ accountId, at, extraMainGroups }: LibraryInput) {
   return {
     rootFolderId: ROOT_FOLDER_ID,
     folders,
-    content: seedContent(accountId, at),
+    content: [...seedContent(accountId, at), ...drillItems(accountId, at)],
     profiles: profiles(accountId, extraMainGroups),
     objects,
   };

@@ -18,6 +18,10 @@ export interface TestHandle {
     endCallback(): void;
     addUrlListener(listener: (event: { url?: string }) => void): () => void;
   };
+  fileSystem: {
+    writeFile(path: string, contents: string, encoding: 'base64' | 'utf8'): Promise<void>;
+    exists(path: string): Promise<boolean>;
+  };
 }
 
 declare global {

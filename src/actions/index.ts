@@ -9,6 +9,7 @@ import { EventActions } from './event';
 import { Directory } from './directory';
 import { Like } from './like';
 import { Nav } from './nav';
+import { Notes } from './notes';
 import { Push } from './push';
 import { Register } from './register';
 import { Sync } from './sync';
@@ -33,6 +34,7 @@ export const ActionIndex = {
   Directory,
   Like,
   Nav,
+  Notes,
   Push,
   Register,
   Sync,

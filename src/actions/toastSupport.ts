@@ -1,9 +1,9 @@
 import { platform } from '../platform';
 
 /** A long toast above the tab bar that a press hides. */
-export function showLongToast(message: string): void {
+export function showLongToast(message: string): { hide(): void } {
   const { toasts } = platform();
-  toasts.show(message, {
+  return toasts.show(message, {
     duration: toasts.LONG,
     position: -100,
     shadow: true,

@@ -8,6 +8,7 @@ import { ShownOnDemand } from '../components/frame/ShownOnDemand';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { directoryScreens } from '../components/community/directory/screens';
+import { contentListScreens } from '../components/content/lists/screens';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { moreScreens } from '../components/onboarding/more/screens';
 import { preLoginScreens } from '../components/onboarding/screens';
@@ -85,11 +86,23 @@ const screens = {
   ...moreScreens,
   ...preLoginScreens,
   ...directoryScreens,
+  ...contentListScreens,
   CommentPage,
   EditCommentPage,
 };
 
 // The overlays load the first time they are asked for.
+const contentShareShown = (state: unknown) => slice(state, 'nav').shareSheetVisible === true;
+const loadContentShareSheet = () =>
+  import('../components/content/ContentShareSheet').then(
+    (module) => module.ContentShareSheet as ComponentType,
+  );
+/** A sheet whose code could not be fetched closes again, saying there is no connection. */
+const sheetUnavailable = (hide: () => { type: string }) => () => {
+  AppStore.dispatch(hide());
+  platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
+};
+const contentShareUnavailable = sheetUnavailable(ActionIndex.Nav.hideContentShareSheet);
 const commentOptionsShown = (state: unknown) =>
   slice(state, 'nav').commentOptionsSheetVisibile === true;
 const loadCommentOptionsSheet = () =>
@@ -100,6 +113,13 @@ const commentOptionsUnavailable = () => {
   AppStore.dispatch(ActionIndex.Nav.hideCommentOptionsSheet());
   platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
+
+const noteShareShown = (state: unknown) => slice(state, 'notes').shareSheetVisible === true;
+const loadNoteShareSheet = () =>
+  import('../components/content/notes/NoteShareSheet').then(
+    (module) => module.NoteShareSheet as ComponentType,
+  );
+const noteShareUnavailable = sheetUnavailable(ActionIndex.Notes.hideNoteShareSheet);
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
 const exitApp = () => platform().appExit.exitApp();
@@ -128,9 +148,19 @@ export function Root() {
             <AudioBar />
             <ConnectivitySnackbar />
             <ShownOnDemand
+              shown={contentShareShown}
+              load={loadContentShareSheet}
+              onLoadFailed={contentShareUnavailable}
+            />
+            <ShownOnDemand
               shown={commentOptionsShown}
               load={loadCommentOptionsSheet}
               onLoadFailed={commentOptionsUnavailable}
+            />
+            <ShownOnDemand
+              shown={noteShareShown}
+              load={loadNoteShareSheet}
+              onLoadFailed={noteShareUnavailable}
             />
           </MenuProvider>
         </SafeAreaFrame>

@@ -170,8 +170,12 @@ describe('taking over the previous app', () => {
     await migrateLegacyStorage();
     expect(seen).toContain('NAV_REFRESH_SUCCESS');
     expect(store.getState().auth.loggedIn).toBe(false);
-    expect(fake().legacyStorage.removed).toEqual([]);
-    expect(fake().legacyStorage.contents).toEqual(old);
+    // The notes were taken over; the session stays for the next start.
+    expect(fake().legacyStorage.removed).toEqual(['ls.notesMap']);
+    expect(fake().legacyStorage.contents).toEqual({
+      'ls.accessToken': old['ls.accessToken'],
+      'ls.refreshToken': old['ls.refreshToken'],
+    });
   });
 
   it.each([
@@ -189,9 +193,59 @@ describe('taking over the previous app', () => {
       expect(store.getState().auth.loggedIn).toBe(true);
       expect(router.focusedKey()).toBe('privacy');
       if (!rotates) expect(store.getState().auth.tokens.refresh).toBe(old['ls.refreshToken']);
-      expect(fake().legacyStorage.removed).toEqual(SESSION_KEYS);
-      // The notes wait for their own restore.
-      expect(fake().legacyStorage.contents).toEqual({ 'ls.notesMap': old['ls.notesMap'] });
+      expect(fake().legacyStorage.removed).toEqual(['ls.notesMap', ...SESSION_KEYS]);
+      expect(fake().legacyStorage.contents).toBeNull();
     },
   );
+
+  describe('its notes', () => {
+    const notesOf = (state: unknown) => (state as { notes: { notes: unknown[] } }).notes.notes;
+    const NOTE_A = {
+      contentTitle: 'Employee handbook',
+      filePath: 'notes/a.pdf',
+      timeStamp: '1717243200x',
+    };
+    const NOTE_B = {
+      contentTitle: 'Safety walkthrough',
+      filePath: 'notes/b.pdf',
+      timeStamp: 1717329600,
+    };
+
+    it('restores them in order without tokens, reading the time from the start of its text', async () => {
+      const { store } = appStore();
+      fake().legacyStorage.contents = { 'ls.notesMap': { b: NOTE_A, a: NOTE_B } };
+      await migrateLegacyStorage();
+      expect(notesOf(store.getState())).toEqual([{ ...NOTE_A, timeStamp: 1717243200 }, NOTE_B]);
+      // Without tokens there is no silent login.
+      expect(seen.filter((type) => type.startsWith('NAV_'))).toEqual([]);
+      expect(fake().legacyStorage.removed).toEqual(['ls.notesMap']);
+    });
+
+    it('takes a list too, and skips a note whose file is already kept and entries without a file', async () => {
+      const { store } = appStore();
+      store.dispatch(ActionIndex.Notes.notesRestored({ ...NOTE_B, timeStamp: 1 }));
+      fake().legacyStorage.contents = {
+        'ls.notesMap': [NOTE_A, NOTE_B, { contentTitle: 'No file' }, 'junk', NOTE_A],
+      };
+      await migrateLegacyStorage();
+      expect(notesOf(store.getState())).toEqual([
+        { ...NOTE_B, timeStamp: 1 },
+        { ...NOTE_A, timeStamp: 1717243200 },
+      ]);
+    });
+
+    it('waits for the saved store to come back before handing them over', async () => {
+      const { store } = appStore();
+      fake().legacyStorage.contents = { 'ls.notesMap': [NOTE_B] };
+      let finishRestore: () => void = () => undefined;
+      const restored = new Promise<void>((resolve) => (finishRestore = resolve));
+      const migration = migrateLegacyStorage(restored);
+      await settle();
+      expect(notesOf(store.getState())).toEqual([]);
+      expect(fake().legacyStorage.removed).toEqual([]);
+      finishRestore();
+      await migration;
+      expect(notesOf(store.getState())).toEqual([NOTE_B]);
+    });
+  });
 });

@@ -4,23 +4,59 @@ import type { Action } from '../core/defineActions';
 import { PushService } from '../core/push';
 import { appDispatch, appState } from '../core/storeAccess';
 import { getUserAppProfileIds, getUserGroupIds } from '../core/utils/groups';
-import { accessTokenOf, slice } from '../core/utils/stateReaders';
+import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
 import { AndroidBridge } from '../components/frame/androidBridge';
 import { platform } from '../platform';
 
 /** The previous version's session, removed once a silent login has taken it over. */
 const LEGACY_SESSION_KEYS = ['ls.accessToken', 'ls.refreshToken'] as const;
 
+/** Where the previous version kept its notes. */
+const LEGACY_NOTES_KEY = 'ls.notesMap';
+
 /**
- * Takes over what the previous version of the app left on the device: its session, through
- * a silent login with its refresh token. Always succeeds; a failure leaves the old data for
- * the next start. Its notes stay where they are until the notes restore reads them.
+ * Hands the previous version's notes to the notes state, in their order, once the saved store
+ * is back (a restore arriving later would replace them). A note whose file is already kept is
+ * skipped, so a take-over cut short is not doubled. The old notes go once all are handed over.
  */
-export async function migrateLegacyStorage(): Promise<void> {
+async function restoreLegacyNotes(old: Record<string, unknown>, restored: Promise<void>) {
+  const held = old[LEGACY_NOTES_KEY];
+  if (typeof held !== 'object' || held === null) return;
+  await restored.catch(() => undefined);
+  const kept = slice(appState(), 'notes').notes;
+  const keptPaths = new Set(
+    (Array.isArray(kept) ? kept : []).map((note: unknown) => (isRec(note) ? note.filePath : null)),
+  );
+  for (const entry of Object.values(held)) {
+    if (!isRec(entry) || typeof entry.filePath !== 'string' || keptPaths.has(entry.filePath)) {
+      continue;
+    }
+    keptPaths.add(entry.filePath);
+    const time = Number.parseInt(String(entry.timeStamp), 10);
+    appDispatch(
+      ActionIndex.Notes.notesRestored({
+        contentTitle: typeof entry.contentTitle === 'string' ? entry.contentTitle : '',
+        filePath: entry.filePath,
+        timeStamp: Number.isNaN(time) ? 0 : time,
+      }),
+    );
+  }
+  platform().legacyStorage.remove([LEGACY_NOTES_KEY]);
+}
+
+/**
+ * Takes over what the previous version of the app left on the device: its notes, then its
+ * session, through a silent login with its refresh token. Always succeeds; a failure leaves
+ * the old data for the next start.
+ */
+export async function migrateLegacyStorage(
+  restored: Promise<void> = Promise.resolve(),
+): Promise<void> {
   try {
     const { legacyStorage } = platform();
     const old = await legacyStorage.read();
     if (typeof old !== 'object' || old === null) return;
+    await restoreLegacyNotes(old, restored);
     const access = old['ls.accessToken'];
     const refresh = old['ls.refreshToken'];
     if (
@@ -115,7 +151,7 @@ export function startApp(restored: Promise<void>): () => void {
   const removeConnectivity = connectivity.addListener(onConnection);
   // The listener hears changes only; the connection as it is now counts as the first one.
   connectivity.current().then(onConnection, () => undefined);
-  migrateLegacyStorage().catch(() => undefined);
+  migrateLegacyStorage(restored).catch(() => undefined);
   handleAppStateChange('active', restored);
   return () => {
     removeAppState();

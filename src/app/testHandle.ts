@@ -21,5 +21,6 @@ export function publishTestHandle(): void {
     keyValueStore: platform().keyValueStore,
     secureStore: platform().secureStore,
     appLinks: platform().appLinks,
+    fileSystem: platform().fileSystem,
   });
 }

@@ -178,3 +178,55 @@ describe('web sharing: mail', () => {
     expect(followed).toEqual([]);
   });
 });
+
+describe('web sharing: a file in a data address', () => {
+  const note = {
+    message: 'I want to share my notes on Safety Manual',
+    subject: 'Notes',
+    url: `data:application/pdf;base64,${btoa('%PDF-1.7 notes')}`,
+    social: 'email',
+  };
+
+  it('goes into a share sheet that takes files as the file itself', async () => {
+    const sheet = withShareSheet(null);
+    expect(await createWebSharing(fileSystem).open(note)).toEqual({ success: true });
+    const data = sheet.mock.calls[0]?.[0];
+    const [file] = data?.files ?? [];
+    expect(file?.name).toBe('Notes.pdf');
+    expect(file?.type).toBe('application/pdf');
+    expect(await file?.text()).toBe('%PDF-1.7 notes');
+    expect(data?.text).toBe(note.message);
+    expect(data?.url).toBeUndefined();
+    expect(followed).toEqual([]);
+  });
+
+  it.each([
+    ['without a share sheet', () => undefined],
+    ['with one that takes no files', () => withShareSheet(null, false)],
+  ])('%s: is downloaded beside a mail that does not carry the bytes', async (_name, arrange) => {
+    arrange();
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost/note');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    await createWebSharing(fileSystem).open(note);
+    expect(followed.map((link) => link.download)).toEqual(['Notes.pdf', '']);
+    expect(mail(followed[1]?.href)).toEqual({ to: '', subject: 'Notes', body: note.message });
+  });
+
+  it('answers a closed share sheet as dismissed', async () => {
+    withShareSheet(domError('AbortError'));
+    expect(await createWebSharing(fileSystem).open(note)).toEqual({
+      success: false,
+      dismissedAction: true,
+    });
+    expect(followed).toEqual([]);
+  });
+
+  it('refuses an address that is not base64, sharing nothing', async () => {
+    const sheet = withShareSheet(null);
+    await expect(
+      createWebSharing(fileSystem).open({ ...note, url: 'data:text/plain,hello' }),
+    ).rejects.toThrow(/base64/);
+    expect(sheet).not.toHaveBeenCalled();
+    expect(followed).toEqual([]);
+  });
+});

@@ -53,8 +53,53 @@ export function createWebSharing(fileSystem: FileSystem): Sharing {
     });
   }
 
+  /**
+   * A file into a share sheet that takes files, otherwise downloaded beside a mail. False when
+   * the user closed the share sheet.
+   */
+  async function shareFile(
+    file: File,
+    subject: string,
+    body: string,
+    recipients: readonly string[] = [],
+  ): Promise<boolean> {
+    const sheet = shareSheet();
+    if (sheet?.canShare?.({ files: [file] })) {
+      try {
+        await sheet.share({ files: [file], title: subject, text: body });
+        return true;
+      } catch (error) {
+        // Closing the sheet is the user's answer; any other refusal falls back below.
+        if (isAbort(error)) return false;
+      }
+    }
+    offerDownload(file);
+    followLink(mailtoUrl(subject, body, recipients));
+    return true;
+  }
+
+  /** The file a base64 `data:` address holds; named after the share's subject. */
+  function dataAddressFile(address: string, subject: string): File {
+    const match = /^data:([^;,]*)(?:;[^;,]*)*;base64,(.*)$/s.exec(address);
+    if (!match) throw new Error('only base64 data addresses can be shared as files');
+    const type = match[1] || 'application/octet-stream';
+    const bytes = encodeContents(match[2]!, 'base64', 'share', 'data address');
+    const extension = type.split('/')[1]?.split('+')[0] ?? 'bin';
+    return new File([bytes], fileNameOf(subject, extension), { type });
+  }
+
   return {
     async open(options) {
+      if (options.url?.startsWith('data:')) {
+        // A file carried in its address goes out as the file, never as text in a mail.
+        const subject = options.subject ?? options.title ?? '';
+        const shared = await shareFile(
+          dataAddressFile(options.url, subject),
+          subject,
+          options.message ?? '',
+        );
+        return shared ? { success: true } : { success: false, dismissedAction: true };
+      }
       const sheet = shareSheet();
       if (!sheet) return mailShare(options);
       const data: ShareData = {};
@@ -83,20 +128,7 @@ export function createWebSharing(fileSystem: FileSystem): Sharing {
         followLink(mailtoUrl(subject, body, recipients));
         return;
       }
-      const file = await attachmentFile(attachment);
-      const sheet = shareSheet();
-      const data: ShareData = { files: [file], title: subject, text: body };
-      if (sheet?.canShare?.({ files: [file] })) {
-        try {
-          await sheet.share(data);
-          return;
-        } catch (error) {
-          // Closing the sheet is the user's answer; any other refusal falls back below.
-          if (isAbort(error)) return;
-        }
-      }
-      offerDownload(file);
-      followLink(mailtoUrl(subject, body, recipients));
+      await shareFile(await attachmentFile(attachment), subject, body, recipients);
     },
 
     async contentUri() {

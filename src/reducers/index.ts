@@ -8,6 +8,7 @@ import { content } from './content';
 import { events } from './events';
 import { directory } from './directory';
 import { nav } from './nav';
+import { notes } from './notes';
 import { register } from './register';
 import { routes } from './routes';
 import {
@@ -51,4 +52,5 @@ export const sliceReducers = {
   directory,
   audio,
   video,
+  notes,
 } satisfies SliceReducers;
