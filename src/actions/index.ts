@@ -6,6 +6,7 @@ import { Auth } from './auth';
 import { Comments } from './comments';
 import { Content } from './content';
 import { EventActions } from './event';
+import { Group } from './group';
 import { Directory } from './directory';
 import { Like } from './like';
 import { Nav } from './nav';
@@ -31,6 +32,7 @@ export const ActionIndex = {
   Content,
   Event: EventActions,
   Directory,
+  Group,
   Like,
   Nav,
   Push,

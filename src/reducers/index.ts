@@ -7,6 +7,7 @@ import { comments } from './comments';
 import { content } from './content';
 import { events } from './events';
 import { directory } from './directory';
+import { group } from './group';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -51,4 +52,5 @@ export const sliceReducers = {
   directory,
   audio,
   video,
+  group,
 } satisfies SliceReducers;
