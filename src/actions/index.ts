@@ -9,6 +9,7 @@ import { EventActions } from './event';
 import { Group } from './group';
 import { Directory } from './directory';
 import { Like } from './like';
+import { MobileUpload } from './mobileUpload';
 import { Nav } from './nav';
 import { Push } from './push';
 import { Register } from './register';
@@ -34,6 +35,7 @@ export const ActionIndex = {
   Directory,
   Group,
   Like,
+  MobileUpload,
   Nav,
   Push,
   Register,

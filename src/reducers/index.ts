@@ -8,6 +8,7 @@ import { content } from './content';
 import { events } from './events';
 import { directory } from './directory';
 import { group } from './group';
+import { mobileUpload } from './mobileUpload';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -53,4 +54,5 @@ export const sliceReducers = {
   audio,
   video,
   group,
+  mobileUpload,
 } satisfies SliceReducers;

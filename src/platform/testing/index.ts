@@ -15,6 +15,8 @@ import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar';
+import { createFakeMediaPicker, type FakeMediaPicker } from './mediaPicker';
+import { createFakePermissions, type FakePermissions } from './permissions';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
 import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceIntegrity';
 import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
@@ -71,6 +73,8 @@ export {
   createFakeAppState,
   createFakeConnectivity,
   createFakeDeviceCalendar,
+  createFakeMediaPicker,
+  createFakePermissions,
   createFakeDeviceInfo,
   createFakeDeviceIntegrity,
   createFakeLegacyStorage,
@@ -117,6 +121,8 @@ export type {
   FakeAppStateMonitor,
   FakeConnectivity,
   FakeDeviceCalendar,
+  FakeMediaPicker,
+  FakePermissions,
   FakeDeviceInfo,
   FakeDeviceIntegrity,
   FakeLegacyStorage,
@@ -183,6 +189,8 @@ export interface FakePlatform extends Platform {
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
   readonly keyboard: FakeKeyboard;
+  readonly permissions: FakePermissions;
+  readonly mediaPicker: FakeMediaPicker;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -231,6 +239,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
     keyboard: createFakeKeyboard(),
+    permissions: createFakePermissions(),
+    mediaPicker: createFakeMediaPicker(),
     ...overrides,
   };
 }
