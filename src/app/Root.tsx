@@ -94,10 +94,18 @@ const loadCommentOptionsSheet = () =>
   import('../components/community/CommentOptionsSheet').then(
     (module) => module.CommentOptionsSheet as ComponentType,
   );
-const commentOptionsUnavailable = () => {
-  AppStore.dispatch(ActionIndex.Nav.hideCommentOptionsSheet());
+/** An overlay whose code could not be fetched closes and says why. */
+const unavailable = (hide: () => { type: string }) => () => {
+  AppStore.dispatch(hide());
   platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
+const commentOptionsUnavailable = unavailable(ActionIndex.Nav.hideCommentOptionsSheet);
+const uploadSheetShown = (state: unknown) => slice(state, 'nav').mobileUploadSheetVisible === true;
+const loadUploadSheet = () =>
+  import('../components/community/upload/MobileUploadSheet').then(
+    (module) => module.MobileUploadSheet as ComponentType,
+  );
+const uploadSheetUnavailable = unavailable(ActionIndex.Nav.hideMobileUploadSheet);
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
 const exitApp = () => platform().appExit.exitApp();
@@ -125,6 +133,11 @@ export function Root() {
             />
             <AudioBar />
             <ConnectivitySnackbar />
+            <ShownOnDemand
+              shown={uploadSheetShown}
+              load={loadUploadSheet}
+              onLoadFailed={uploadSheetUnavailable}
+            />
             <ShownOnDemand
               shown={commentOptionsShown}
               load={loadCommentOptionsSheet}
