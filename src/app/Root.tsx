@@ -64,6 +64,21 @@ const CommentPage = lazyScreen(() =>
 const EditCommentPage = lazyScreen(() =>
   import('../components/community/EditCommentPage').then((module) => module.EditCommentPage),
 );
+const UploadDetailsPage = lazyScreen(() =>
+  import('../components/community/upload/UploadDetailsPage').then(
+    (module) => module.UploadDetailsPage,
+  ),
+);
+const ShortListGroupSelector = lazyScreen(() =>
+  import('../components/community/upload/GroupSelectors').then(
+    (module) => module.ShortListGroupSelector,
+  ),
+);
+const LongListGroupSelector = lazyScreen(() =>
+  import('../components/community/upload/GroupSelectors').then(
+    (module) => module.LongListGroupSelector,
+  ),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
@@ -85,6 +100,9 @@ const screens = {
   ...directoryScreens,
   CommentPage,
   EditCommentPage,
+  UploadDetailsPage,
+  ShortListGroupSelector,
+  LongListGroupSelector,
 };
 
 // The overlays load the first time they are asked for.
