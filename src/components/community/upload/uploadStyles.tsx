@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Checkbox, Divider as KitDivider } from 'react-native-paper';
+import { Divider as KitDivider } from 'react-native-paper';
+import { Icon } from '../../icons';
 import { platform } from '../../../platform';
 import { Text } from '../../widgets/Text';
 import { IMG_MAX_HEIGHT } from './uploadForm';
@@ -39,7 +40,7 @@ export function Divider({
   );
 }
 
-/** A ticked or unticked row: the kit's checkbox in the page colour, and its text. */
+/** A ticked or unticked row: a checkbox in the page colour, and its text; a press flips it. */
 export function CheckRow({
   label,
   checked,
@@ -52,19 +53,24 @@ export function CheckRow({
   onPress: () => void;
 }) {
   return (
-    <Checkbox.Item
-      mode="android"
-      position="leading"
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
-      color={color}
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
       onPress={onPress}
-      accessibilityLabel={label}
-      labelStyle={styles.checkLabel}
       style={styles.checkRow}
-    />
+    >
+      <Icon
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={checked ? color : UNTICKED}
+      />
+      <Text style={styles.checkLabel}>{label}</Text>
+    </Pressable>
   );
 }
+
+const UNTICKED = '#616161';
 
 export const styles = StyleSheet.create({
   toolbarButton: { minWidth: 48, height: 48, justifyContent: 'center', paddingHorizontal: 4 },
@@ -72,6 +78,6 @@ export const styles = StyleSheet.create({
   content: { paddingTop: 10, alignItems: 'center' },
   field: { marginVertical: 5 },
   empty: { textAlign: 'center', marginTop: 16, color: '#424242' },
-  checkLabel: { textAlign: 'left', color: '#212121' },
-  checkRow: { paddingVertical: 4 },
+  checkLabel: { marginLeft: 16, fontSize: 16, color: '#212121', flexShrink: 1 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
 });
