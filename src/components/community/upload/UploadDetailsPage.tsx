@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { AppDispatch } from '../../../core/createAppStore';
@@ -9,6 +8,7 @@ import { currentAppProfile, isRec, slice } from '../../../core/utils/stateReader
 import { t } from '../../../i18n';
 import { platform } from '../../../platform';
 import { brandColor } from '../../frame/frameColors';
+import { Icon } from '../../icons';
 import { PageToolbar } from '../../widgets/PageToolbar';
 import { Text } from '../../widgets/Text';
 import { TextField } from '../../widgets/TextField';
@@ -253,13 +253,7 @@ export function UnconnectedUploadDetailsPage({
           onPress={openGroups}
           style={[styles.groupRow, columnWidth]}
         >
-          <IconButton
-            icon="group-add"
-            iconColor={brand}
-            onPress={openGroups}
-            aria-hidden
-            tabIndex={-1}
-          />
+          <Icon name="group-add" size={24} color={brand} style={styles.groupIcon} />
           <Text style={styles.groupText}>{t('MOBILE_UPLOAD.ADD_GROUPS')}</Text>
         </Pressable>
       </ScrollView>
@@ -271,7 +265,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   imageBox: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   dividerBox: { alignItems: 'center', marginVertical: 5 },
-  groupRow: { flexDirection: 'row', alignItems: 'center' },
+  groupRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  groupIcon: { margin: 12 },
   groupText: { fontSize: 16, color: '#212121' },
 });
 
