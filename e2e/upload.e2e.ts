@@ -41,37 +41,60 @@ const jpegBytes = (page: Page) =>
     })
     .then((bytes) => Buffer.from(bytes));
 
-const alertText = (page: Page) => page.getByRole('alertdialog').or(page.getByRole('dialog'));
-
 async function pressAlert(page: Page, title: string, button: string) {
   await page.getByText(title, { exact: true }).waitFor();
   await page.getByRole('button', { name: button, exact: true }).last().click();
 }
 
-describe('uploading a photo', () => {
-  it('picks a JPEG from a folder, asks for a title and a group, posts it and lists it', async () => {
-    const page = await logInAs(browser, (message) => pageErrors.push(message), ADMIN);
-    await page.getByRole('button', { name: 'Explore' }).last().click();
-    await page.getByRole('button', { name: 'Policies' }).click();
-    await page.getByRole('button', { name: 'HR Policies' }).click();
-    const camera = page
-      .getByTestId('upload-button')
-      .filter({ visible: true })
-      .getByRole('button', { name: 'Camera' })
-      .last();
-    await camera.click();
-    const sheet = page.getByTestId('mobile-upload-sheet');
-    await sheet.waitFor();
-    await screenshot(page, 'upload-sheet');
-    await expectAccessible(page, 'the upload sheet');
+/** Logs in as the admin and picks a JPEG through a folder's camera button and Gallery. */
+async function pickedInFolder(atSheet?: (page: Page) => Promise<void>) {
+  const page = await logInAs(browser, (message) => pageErrors.push(message), ADMIN);
+  await page.getByRole('button', { name: 'Explore' }).last().click();
+  await page.getByRole('button', { name: 'Policies' }).click();
+  await page.getByRole('button', { name: 'HR Policies' }).click();
+  await page
+    .getByTestId('upload-button')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Camera' })
+    .last()
+    .click();
+  const sheet = page.getByTestId('mobile-upload-sheet');
+  await sheet.waitFor();
+  await atSheet?.(page);
+  const bytes = await jpegBytes(page);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    sheet.getByRole('button', { name: 'Gallery' }).click(),
+  ]);
+  await chooser.setFiles({ name: 'yard.jpg', mimeType: 'image/jpeg', buffer: bytes });
+  await expect.poll(() => scene(page)).toBe('detailPage');
+  return page;
+}
 
-    const bytes = await jpegBytes(page);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      sheet.getByRole('button', { name: 'Gallery' }).click(),
-    ]);
-    await chooser.setFiles({ name: 'yard.jpg', mimeType: 'image/jpeg', buffer: bytes });
+describe('uploading a photo', () => {
+  it('asks before cancelling, and says so when the upload fails', async () => {
+    const page = await pickedInFolder();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await pressAlert(page, 'Your changes will not be saved', 'Back');
+    expect(await scene(page)).toBe('detailPage');
+
+    await postControl('faults', { path: '/signed-upload-url', status: 500, times: 5 });
+    await page.getByLabel('Title').fill('Broken');
+    await page.getByRole('button', { name: 'Add Groups' }).click();
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => scene(page)).toBe('detailPage');
+    await page.getByRole('button', { name: 'Post' }).click();
+    await pressAlert(page, 'Processing', 'OK');
+    await page.getByText('An error has occurred. Please try again.').waitFor();
+    await screenshot(page, 'upload-failed');
+  });
+
+  it('picks a JPEG from a folder, asks for a title and a group, posts it and lists it', async () => {
+    const page = await pickedInFolder(async (sheetPage) => {
+      await screenshot(sheetPage, 'upload-sheet');
+      await expectAccessible(sheetPage, 'the upload sheet');
+    });
     await page.getByTestId('upload-preview-image').waitFor();
     await screenshot(page, 'upload-details');
     await expectAccessible(page, 'the upload details page');
@@ -104,6 +127,5 @@ describe('uploading a photo', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).last().click();
     await page.locator(CARD).filter({ hasText: 'Yard walk', visible: true }).first().waitFor();
     await screenshot(page, 'upload-listed');
-    void alertText;
   });
 });
