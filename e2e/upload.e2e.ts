@@ -47,11 +47,15 @@ async function pressAlert(page: Page, title: string, button: string) {
 }
 
 /** Logs in as the admin and picks a JPEG through a folder's camera button and Gallery. */
-async function pickedInFolder(atSheet?: (page: Page) => Promise<void>) {
+async function pickedInFolder(
+  atSheet?: (page: Page) => Promise<void>,
+  file?: { name: string; mimeType: string; buffer: Buffer },
+) {
   const page = await logInAs(browser, (message) => pageErrors.push(message), ADMIN);
   await page.getByRole('button', { name: 'Explore' }).last().click();
   await page.getByRole('button', { name: 'Policies' }).click();
   await page.getByRole('button', { name: 'HR Policies' }).click();
+  await page.locator(CARD).filter({ hasText: 'Benefits Portal', visible: true }).first().waitFor();
   await page
     .getByTestId('upload-button')
     .filter({ visible: true })
@@ -66,7 +70,7 @@ async function pickedInFolder(atSheet?: (page: Page) => Promise<void>) {
     page.waitForEvent('filechooser'),
     sheet.getByRole('button', { name: 'Gallery' }).click(),
   ]);
-  await chooser.setFiles({ name: 'yard.jpg', mimeType: 'image/jpeg', buffer: bytes });
+  await chooser.setFiles(file ?? { name: 'yard.jpg', mimeType: 'image/jpeg', buffer: bytes });
   await expect.poll(() => scene(page)).toBe('detailPage');
   return page;
 }
@@ -127,5 +131,18 @@ describe('uploading a photo', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).last().click();
     await page.locator(CARD).filter({ hasText: 'Yard walk', visible: true }).first().waitFor();
     await screenshot(page, 'upload-listed');
+  });
+
+  it('previews a picked MP4 in the video player', async () => {
+    const page = await pickedInFolder(undefined, {
+      name: 'walkthrough.mp4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.from('not really a video'),
+    });
+    // The picked file's own address; the folder's card videos beneath play from the service.
+    await page.locator('video[src^="blob:"]').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('upload-preview-image').count()).toBe(0);
+    await screenshot(page, 'upload-video-preview');
+    await expectAccessible(page, 'the upload details page with a video');
   });
 });
