@@ -144,5 +144,7 @@ describe('uploading a photo', () => {
     expect(await page.getByTestId('upload-preview-image').count()).toBe(0);
     await screenshot(page, 'upload-video-preview');
     await expectAccessible(page, 'the upload details page with a video');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'upload-video-preview-desktop');
   });
 });
