@@ -48,6 +48,7 @@ const materialIcons = [
   'phone-iphone',
   'photo',
   'photo-camera',
+  'photo-library',
   'play-arrow',
   'play-circle-outline',
   'public',
@@ -62,6 +63,8 @@ const materialIcons = [
   'star',
   'star-border',
   'thumb-up',
+  'video-library',
+  'videocam',
   'visibility',
   'visibility-off',
 ];
@@ -69,6 +72,8 @@ const materialIcons = [
 // Names drawn from the Material Design Icons font, including those the kit asks for itself.
 const designIcons = [
   'arrow-left',
+  'checkbox-blank-outline',
+  'checkbox-marked',
   'chevron-down',
   'chevron-right',
   'magnify',

@@ -352,7 +352,10 @@ describe('uploading a photo or video', () => {
     ['ogv', 'CONTENT_VIDEO'],
     ['avi', 'CONTENT_VIDEO'],
     ['jpg', 'CONTENT_IMAGE'],
-    ['png', undefined],
+    ['png', 'CONTENT_IMAGE'],
+    ['mp4', 'CONTENT_VIDEO'],
+    ['MOV', 'CONTENT_VIDEO'],
+    ['bin', undefined],
   ])('a file ending in %s is sent with the type %s', async (extension, contentType) => {
     const { dispatch } = await signedIn('admin');
     const picked = `/documents/picked/clip.${extension}`;
@@ -380,8 +383,9 @@ describe('uploading a photo or video', () => {
       (id: string) => fake().uploader.emit('error', { id, error: 'connection lost' }),
       'connection lost',
     ],
-  ])('%s creates nothing and is not counted', async (_name, end, message) => {
-    const { dispatch } = await signedIn('admin');
+  ])('%s creates nothing, is not counted and says so', async (_name, end, message) => {
+    const { dispatch, store } = await signedIn('admin');
+    store.dispatch({ type: 'CHECK_CONNECTION', isConnected: true });
     fake().fileSystem.put(PICKED, 'jpeg bytes');
     const before = service()
       .requests()
@@ -392,6 +396,10 @@ describe('uploading a photo or video', () => {
     const outcome = await uploading;
     expect(outcome?.type).toBe('CONTENT_UPLOAD_ERROR');
     expect((outcome?.error as Error).message).toBe(message);
+    expect(fake().alertDialog.alerts.map((alert) => alert.message)).toEqual([
+      'An error has occurred. Please try again.',
+    ]);
+    expect(fake().mediaPicker.released).toEqual([PICKED]);
     expect(
       service()
         .requests()

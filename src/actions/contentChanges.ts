@@ -219,7 +219,33 @@ async function transfer(url: string, path: string, mimeType: string): Promise<vo
   }
 }
 
+/** The item's type from the file: by its extension, else by its MIME type if it has none. */
+function typeOfUpload(given: unknown, extension: string, mimeType: string): unknown {
+  if (IMAGE_EXTENSIONS.has(extension)) return 'CONTENT_IMAGE';
+  if (VIDEO_EXTENSIONS.has(extension)) return 'CONTENT_VIDEO';
+  if (given !== undefined && given !== null) return given;
+  // A PNG, MP4 or MOV sent without a type would be refused by the service.
+  if (mimeType.startsWith('image/')) return 'CONTENT_IMAGE';
+  if (mimeType.startsWith('video/')) return 'CONTENT_VIDEO';
+  return given;
+}
+
 export async function uploadWork(content: Record<string, unknown>, file: string, state: unknown) {
+  try {
+    return await upload(content, file, state);
+  } catch (error) {
+    // The user was told the file is being uploaded; a failure must be told too.
+    showChangeFailed(state);
+    throw error;
+  } finally {
+    // The picked file's copy is not needed once its upload has ended either way.
+    platform()
+      .mediaPicker.release(String(file))
+      .catch(() => undefined);
+  }
+}
+
+async function upload(content: Record<string, unknown>, file: string, state: unknown) {
   const path = uploaderPath(String(file));
   const info = await platform().uploader.getFileInfo(path);
   const accountId = String(slice(state, 'account')._id ?? '');
@@ -230,9 +256,12 @@ export async function uploadWork(content: Record<string, unknown>, file: string,
     owner: ownerId,
     priority: Date.now(),
   };
-  const extension = info.extension.toLowerCase();
-  if (IMAGE_EXTENSIONS.has(extension)) record.contentType = 'CONTENT_IMAGE';
-  else if (VIDEO_EXTENSIONS.has(extension)) record.contentType = 'CONTENT_VIDEO';
+  const contentType = typeOfUpload(
+    content.contentType,
+    info.extension.toLowerCase(),
+    info.mimeType,
+  );
+  if (contentType !== undefined) record.contentType = contentType;
 
   const token = accessTokenOf(state);
   const answer = await SyncApi.getUploadUrl(info.name, info.mimeType, accountId, token);

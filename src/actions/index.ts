@@ -6,8 +6,10 @@ import { Auth } from './auth';
 import { Comments } from './comments';
 import { Content } from './content';
 import { EventActions } from './event';
+import { Group } from './group';
 import { Directory } from './directory';
 import { Like } from './like';
+import { MobileUpload } from './mobileUpload';
 import { Nav } from './nav';
 import { Notes } from './notes';
 import { Push } from './push';
@@ -32,7 +34,9 @@ export const ActionIndex = {
   Content,
   Event: EventActions,
   Directory,
+  Group,
   Like,
+  MobileUpload,
   Nav,
   Notes,
   Push,

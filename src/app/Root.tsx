@@ -66,6 +66,21 @@ const CommentPage = lazyScreen(() =>
 const EditCommentPage = lazyScreen(() =>
   import('../components/community/EditCommentPage').then((module) => module.EditCommentPage),
 );
+const UploadDetailsPage = lazyScreen(() =>
+  import('../components/community/upload/UploadDetailsPage').then(
+    (module) => module.UploadDetailsPage,
+  ),
+);
+const ShortListGroupSelector = lazyScreen(() =>
+  import('../components/community/upload/GroupSelectors').then(
+    (module) => module.ShortListGroupSelector,
+  ),
+);
+const LongListGroupSelector = lazyScreen(() =>
+  import('../components/community/upload/GroupSelectors').then(
+    (module) => module.LongListGroupSelector,
+  ),
+);
 
 /** The screens the router draws; each joins here as it is written. */
 const screens = {
@@ -89,6 +104,9 @@ const screens = {
   ...contentListScreens,
   CommentPage,
   EditCommentPage,
+  UploadDetailsPage,
+  ShortListGroupSelector,
+  LongListGroupSelector,
 };
 
 // The overlays load the first time they are asked for.
@@ -109,10 +127,18 @@ const loadCommentOptionsSheet = () =>
   import('../components/community/CommentOptionsSheet').then(
     (module) => module.CommentOptionsSheet as ComponentType,
   );
-const commentOptionsUnavailable = () => {
-  AppStore.dispatch(ActionIndex.Nav.hideCommentOptionsSheet());
+/** An overlay whose code could not be fetched closes and says why. */
+const unavailable = (hide: () => { type: string }) => () => {
+  AppStore.dispatch(hide());
   platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
+const commentOptionsUnavailable = unavailable(ActionIndex.Nav.hideCommentOptionsSheet);
+const uploadSheetShown = (state: unknown) => slice(state, 'nav').mobileUploadSheetVisible === true;
+const loadUploadSheet = () =>
+  import('../components/community/upload/MobileUploadSheet').then(
+    (module) => module.MobileUploadSheet as ComponentType,
+  );
+const uploadSheetUnavailable = unavailable(ActionIndex.Nav.hideMobileUploadSheet);
 
 const noteShareShown = (state: unknown) => slice(state, 'notes').shareSheetVisible === true;
 const loadNoteShareSheet = () =>
@@ -151,6 +177,11 @@ export function Root() {
               shown={contentShareShown}
               load={loadContentShareSheet}
               onLoadFailed={contentShareUnavailable}
+            />
+            <ShownOnDemand
+              shown={uploadSheetShown}
+              load={loadUploadSheet}
+              onLoadFailed={uploadSheetUnavailable}
             />
             <ShownOnDemand
               shown={commentOptionsShown}

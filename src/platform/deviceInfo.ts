@@ -16,6 +16,8 @@ export interface DeviceInfo {
   /** The operating system's name and version, as far as the device tells. */
   osName(): string;
   osVersion(): string;
+  /** The Android API level; 0 where the device is no Android phone (the web build). */
+  androidApiLevel(): number;
   appVersion(): string;
   /** The platform's own name for the app runtime. */
   product(): string;

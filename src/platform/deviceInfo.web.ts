@@ -90,6 +90,8 @@ export function createWebDeviceInfo(): DeviceInfo {
     model: () => facts.model,
     osName: () => facts.osName,
     osVersion: () => facts.osVersion,
+    // A page cannot learn the level; the web build follows the iOS rules anyway.
+    androidApiLevel: () => 0,
     appVersion: () => text(App.appVersion),
     product: () => 'react-native-web',
     locale,

@@ -10,6 +10,14 @@ import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
 import type { DeviceIntegrity } from './deviceIntegrity';
 import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './fileSystem';
 import type { MimeTypes } from './mimeTypes';
+import type {
+  CameraOptions,
+  LibraryOptions,
+  MediaPicker,
+  PickedMedia,
+  PickerAnswer,
+} from './mediaPicker';
+import type { PermissionKind, Permissions } from './permissions';
 import type { OfflineShell } from './offlineShell';
 import type { PhotoViewProps, PhotoViews } from './photoView';
 import type { StyleInjector } from './styleInjector';
@@ -110,6 +118,13 @@ export type {
   Mail,
   MailAttachment,
   MimeTypes,
+  CameraOptions,
+  LibraryOptions,
+  MediaPicker,
+  PickedMedia,
+  PickerAnswer,
+  PermissionKind,
+  Permissions,
   OfflineShell,
   PdfCallback,
   PdfModule,
@@ -221,6 +236,8 @@ export interface Platform {
   readonly appLauncher: AppLauncher;
   readonly tabChannel: TabChannel;
   readonly keyboard: Keyboard;
+  readonly permissions: Permissions;
+  readonly mediaPicker: MediaPicker;
 }
 
 let active: Platform | null = null;

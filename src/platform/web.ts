@@ -17,6 +17,8 @@ import { createWebHttpData } from './httpData.web';
 import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
 import { createWebKeyboard } from './keyboard.web';
+import { createWebMediaPicker } from './mediaPicker.web';
+import { createWebPermissions } from './permissions.web';
 import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
 import { createWebMimeTypes } from './mimeTypes.web';
@@ -183,6 +185,12 @@ export function webPlatform(): Platform {
     },
     get keyboard() {
       return lazy('keyboard', createWebKeyboard);
+    },
+    get permissions() {
+      return lazy('permissions', createWebPermissions);
+    },
+    get mediaPicker() {
+      return lazy('mediaPicker', () => createWebMediaPicker(this.fileSystem));
     },
   };
 }

@@ -7,6 +7,8 @@ import { comments } from './comments';
 import { content } from './content';
 import { events } from './events';
 import { directory } from './directory';
+import { group } from './group';
+import { mobileUpload } from './mobileUpload';
 import { nav } from './nav';
 import { notes } from './notes';
 import { register } from './register';
@@ -53,4 +55,6 @@ export const sliceReducers = {
   audio,
   video,
   notes,
+  group,
+  mobileUpload,
 } satisfies SliceReducers;

@@ -40,6 +40,7 @@ export const materialIconGlyphs: Readonly<Record<string, number>> = {
   'phone-iphone': 0xe325,
   photo: 0xe410,
   'photo-camera': 0xe412,
+  'photo-library': 0xe413,
   'play-arrow': 0xe037,
   'play-circle-outline': 0xe039,
   public: 0xe80b,
@@ -54,12 +55,16 @@ export const materialIconGlyphs: Readonly<Record<string, number>> = {
   star: 0xe838,
   'star-border': 0xe83a,
   'thumb-up': 0xe8dc,
+  'video-library': 0xe04a,
+  videocam: 0xe04b,
   visibility: 0xe8f4,
   'visibility-off': 0xe8f5,
 };
 
 export const designIconGlyphs: Readonly<Record<string, number>> = {
   'arrow-left': 0xf004d,
+  'checkbox-blank-outline': 0xf0131,
+  'checkbox-marked': 0xf0132,
   'chevron-down': 0xf0140,
   'chevron-right': 0xf0142,
   magnify: 0xf0349,

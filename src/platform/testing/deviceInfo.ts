@@ -8,6 +8,7 @@ export interface FakeDeviceValues {
   manufacturer: string;
   osName: string;
   osVersion: string;
+  androidApiLevel: number;
   appVersion: string;
   product: string;
   locale: string;
@@ -36,6 +37,7 @@ export function createFakeDeviceInfo(
     manufacturer: 'Apple',
     osName: 'iOS',
     osVersion: '17.4',
+    androidApiLevel: 0,
     appVersion: '1.0.0',
     product: 'react-native-web',
     locale: 'en-US',
@@ -65,6 +67,7 @@ export function createFakeDeviceInfo(
     manufacturer: () => values.manufacturer,
     osName: () => values.osName,
     osVersion: () => values.osVersion,
+    androidApiLevel: () => values.androidApiLevel,
     appVersion: () => values.appVersion,
     product: () => values.product,
     locale: () => values.locale,

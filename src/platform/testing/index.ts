@@ -15,6 +15,8 @@ import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
 import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar';
+import { createFakeMediaPicker, type FakeMediaPicker } from './mediaPicker';
+import { createFakePermissions, type FakePermissions } from './permissions';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
 import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceIntegrity';
 import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
@@ -73,6 +75,8 @@ export {
   createFakeAppState,
   createFakeConnectivity,
   createFakeDeviceCalendar,
+  createFakeMediaPicker,
+  createFakePermissions,
   createFakeDeviceInfo,
   createFakeDeviceIntegrity,
   createFakeLegacyStorage,
@@ -119,6 +123,8 @@ export type {
   FakeAppStateMonitor,
   FakeConnectivity,
   FakeDeviceCalendar,
+  FakeMediaPicker,
+  FakePermissions,
   FakeDeviceInfo,
   FakeDeviceIntegrity,
   FakeLegacyStorage,
@@ -186,6 +192,8 @@ export interface FakePlatform extends Platform {
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
   readonly keyboard: FakeKeyboard;
+  readonly permissions: FakePermissions;
+  readonly mediaPicker: FakeMediaPicker;
 }
 
 /** What a test may hand in; a locale given as its tag alone gets the fake's page language. */
@@ -238,6 +246,8 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
     keyboard: createFakeKeyboard(),
+    permissions: createFakePermissions(),
+    mediaPicker: createFakeMediaPicker(),
     ...overrides,
     locale: createFakeLocale(overrides.locale?.languageTag),
   };
