@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
-import { lazyScreen } from '../core/utils/onDemand';
+import { Image, View } from 'react-native';
+import { lazyScreen, ScreenLoadBoundary } from '../core/utils/onDemand';
 import { offersBrowserFor } from './framing.web';
 import type { PhotoViewProps, PhotoViews } from './photoView';
 import type { SliderProps, Sliders } from './slider';
@@ -33,7 +34,33 @@ export function createWebPhotoViews(): PhotoViews {
 }
 
 export function createWebVideoPlayers(): VideoPlayers {
-  return { VideoPlayer: onDemand<VideoPlayerProps>(() => import('./videoPlayer.web')) };
+  const Player = onDemand<VideoPlayerProps>(() => import('./videoPlayer.web'));
+  // A player sits in a card among others: one whose code could not be fetched (offline)
+  // shows its still image in its place, and is fetched again when next drawn, instead of
+  // taking the whole list down.
+  function VideoPlayer(props: VideoPlayerProps) {
+    const box = { width: props.width, height: props.height };
+    return (
+      <ScreenLoadBoundary
+        fallback={() =>
+          props.poster ? (
+            <Image
+              role="img"
+              accessibilityLabel={props.title}
+              source={{ uri: props.poster }}
+              resizeMode="contain"
+              style={box}
+            />
+          ) : (
+            <View style={box} />
+          )
+        }
+      >
+        <Player {...props} />
+      </ScreenLoadBoundary>
+    );
+  }
+  return { VideoPlayer };
 }
 
 export function createWebSliders(): Sliders {
