@@ -49,7 +49,34 @@ export async function logInAsDemo(page: Page): Promise<void> {
   await page.locator('input[type="email"]').fill('demo@example.com');
   await page.locator('input[type="password"]').fill('Demo-pass1!');
   await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+  await passGates(page);
+}
+
+/** The maker's policy popup, which covers every screen until it is accepted. */
+export const policyPopup = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy' });
+
+/**
+ * Accepts what a fresh login asks for before the content (the maker's policy popup, then the
+ * profile's policy page) and waits for the first cards.
+ */
+export async function passGates(page: Page, { timeout = 15000 } = {}): Promise<void> {
+  const popup = policyPopup(page);
+  const accept = page.getByRole('button', { name: 'Accept', exact: true });
+  const card = page.locator(CARD).first();
+  const deadline = Date.now() + timeout;
+  while (!(await card.isVisible())) {
+    if (Date.now() > deadline) throw new Error('the content never showed after the login');
+    if (await popup.isVisible()) {
+      await popup.getByRole('checkbox').click();
+      await popup.getByRole('button', { name: 'OK', exact: true }).click();
+      await popup.waitFor({ state: 'hidden' });
+    } else if (await accept.isVisible()) {
+      await accept.click();
+      await accept.waitFor({ state: 'hidden' });
+    } else {
+      await page.waitForTimeout(100);
+    }
+  }
 }
 
 export async function waitForApp(page: Page): Promise<void> {

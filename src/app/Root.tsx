@@ -6,6 +6,8 @@ import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
+import { PolicyPopupSlot } from '../components/onboarding/gates/PolicyPopupSlot';
+import { gateScreens } from '../components/onboarding/gates/screens';
 import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
@@ -62,6 +64,7 @@ const screens = {
   AlertsPage,
   AlertPage,
   ...moreScreens,
+  ...gateScreens,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
@@ -88,6 +91,7 @@ export function Root() {
               isDeviceCompromised={isDeviceCompromised}
               exitApp={exitApp}
             />
+            <PolicyPopupSlot />
             <ConnectivitySnackbar />
           </View>
         </SafeAreaFrame>

@@ -11,6 +11,7 @@ import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './file
 import type { MimeTypes } from './mimeTypes';
 import type { OfflineShell } from './offlineShell';
 import type { PhotoViewProps, PhotoViews } from './photoView';
+import type { PopupDialogProps, PopupDialogs } from './popupDialog';
 import type { StyleInjector } from './styleInjector';
 import type {
   NavigationType,
@@ -147,6 +148,8 @@ export type {
   NavigationType,
   PhotoViewProps,
   PhotoViews,
+  PopupDialogProps,
+  PopupDialogs,
   StyleInjector,
   WebViewHandle,
   WebViewNavigation,
@@ -193,6 +196,7 @@ export interface Platform {
   readonly photoView: PhotoViews;
   readonly appLauncher: AppLauncher;
   readonly tabChannel: TabChannel;
+  readonly popupDialog: PopupDialogs;
 }
 
 let active: Platform | null = null;

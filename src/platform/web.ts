@@ -34,6 +34,7 @@ import { createWebUploader } from './uploader.web';
 import { createWebAnalytics } from './webAnalytics.web';
 import { createWebStyleInjector } from './styleInjector.web';
 import { createWebPhotoViews, createWebWebViews } from './viewers.web';
+import { createWebPopupDialogs } from './popupDialog.web';
 
 /** The browser's facilities, each made on first use. */
 export function webPlatform(): Platform {
@@ -154,6 +155,9 @@ export function webPlatform(): Platform {
     },
     get tabChannel() {
       return lazy('tabChannel', createWebTabChannel);
+    },
+    get popupDialog() {
+      return lazy('popupDialog', createWebPopupDialogs);
     },
   };
 }

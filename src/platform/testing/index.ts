@@ -13,6 +13,7 @@ import { createFakeFileSystem, type FakeFileSystem } from './fileSystem';
 import { createFakeMimeTypes } from './mimeTypes';
 import { createFakeOfflineShell, type FakeOfflineShell } from './offlineShell';
 import { createFakePhotoViews, type FakePhotoViews } from './photoView';
+import { createFakePopupDialogs, type FakePopupDialogs } from './popupDialog';
 import { createFakeStyleInjector, type FakeStyleInjector } from './styleInjector';
 import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
@@ -40,6 +41,7 @@ import {
 
 export {
   createFakePhotoViews,
+  createFakePopupDialogs,
   createFakeStyleInjector,
   createFakeWebViews,
   createFakeOfflineShell,
@@ -77,6 +79,7 @@ export {
 };
 export type {
   FakePhotoViews,
+  FakePopupDialogs,
   FakeStyleInjector,
   FakeWebViews,
   FakeOfflineShell,
@@ -154,6 +157,7 @@ export interface FakePlatform extends Platform {
   readonly photoView: FakePhotoViews;
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
+  readonly popupDialog: FakePopupDialogs;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -196,6 +200,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     photoView: createFakePhotoViews(),
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
+    popupDialog: createFakePopupDialogs(),
     ...overrides,
   };
 }
