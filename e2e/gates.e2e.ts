@@ -2,8 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { postControl, scene } from './feedSession';
-import { CARD, openApp, policyPopup, waitForApp } from './page';
+import { control, postControl, scene } from './feedSession';
+import { CARD, openApp, passGates, policyPopup, waitForApp } from './page';
 
 let browser: Browser;
 
@@ -94,6 +94,51 @@ describe('the policy gates', () => {
     await waitForApp(page);
     await submitLogin(page, 'demo@example.com', 'Demo-pass1!');
     await answerGates(page, false);
+    await page.context().close();
+  });
+});
+
+describe('the e-mail verification page', () => {
+  const UNVERIFIED = 'unverified@example.com';
+  const sentDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Verify Email Sent' });
+  const received = async () =>
+    ((await (await control('received')).json()) as { verificationEmails: unknown[] })
+      .verificationEmails.length;
+
+  it('resends the e-mail, comes back on refresh until the address is verified, and says when a resend failed', async () => {
+    const page = await openApp(browser, inject('appUrl'));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await submitLogin(page, UNVERIFIED, 'Unverified-pass1!');
+    const resend = page.getByRole('button', { name: 'Resend Email' });
+    await passGates(page, { until: resend });
+    expect(await scene(page)).toBe('emailVerificationPage');
+    await look(page, 'email-verification');
+
+    await resend.click();
+    await sentDialog(page).waitFor();
+    expect(await received()).toBe(1);
+    await look(page, 'email-verification-sent');
+    await sentDialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await postControl('faults', { path: '/data', status: 500 });
+    await resend.click();
+    const failed = page.getByRole('alertdialog', {
+      name: 'An error has occurred. Please try again.',
+    });
+    await failed.waitFor();
+    await look(page, 'email-verification-failed');
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await control('faults', { method: 'DELETE' });
+
+    await page.getByRole('button', { name: 'Refresh Page' }).click();
+    await page.waitForTimeout(500);
+    await resend.waitFor();
+    expect(await scene(page)).toBe('emailVerificationPage');
+
+    await postControl('verify-user', { email: UNVERIFIED });
+    await page.getByRole('button', { name: 'Refresh Page' }).click();
+    await page.getByRole('navigation').waitFor({ timeout: 15000 });
+    expect(['explorePage', 'newsfeed']).toContain(await scene(page));
     await page.context().close();
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 /** The handle that the browser-test build publishes on the page. */
 export interface TestHandle {
@@ -57,12 +57,15 @@ export const policyPopup = (page: Page) => page.getByRole('dialog', { name: 'Pri
 
 /**
  * Accepts what a fresh login asks for before the content (the maker's policy popup, then the
- * profile's policy page) and waits for the first cards.
+ * profile's policy page) and waits for the first cards, or for `until`.
  */
-export async function passGates(page: Page, { timeout = 15000 } = {}): Promise<void> {
+export async function passGates(
+  page: Page,
+  { timeout = 15000, until }: { timeout?: number; until?: Locator } = {},
+): Promise<void> {
   const popup = policyPopup(page);
   const accept = page.getByRole('button', { name: 'Accept', exact: true });
-  const card = page.locator(CARD).first();
+  const card = until ?? page.locator(CARD).first();
   const deadline = Date.now() + timeout;
   while (!(await card.isVisible())) {
     if (Date.now() > deadline) throw new Error('the content never showed after the login');
