@@ -74,8 +74,8 @@ export async function passGates(
       await popup.getByRole('button', { name: 'OK', exact: true }).click();
       await popup.waitFor({ state: 'hidden' });
     } else if (await accept.isVisible()) {
-      await accept.click();
-      await accept.waitFor({ state: 'hidden' });
+      // The popup can arrive over the page at any moment: a press it blocks is tried again.
+      await accept.click({ timeout: 1000 }).catch(() => undefined);
     } else {
       await page.waitForTimeout(100);
     }
