@@ -8,6 +8,7 @@ import { IntroPage } from '../components/onboarding/IntroPage';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { PolicyPopupSlot } from '../components/onboarding/gates/PolicyPopupSlot';
 import { gateScreens } from '../components/onboarding/gates/screens';
+import { corporateScreens } from '../components/onboarding/corporate/screens';
 import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
@@ -65,6 +66,7 @@ const screens = {
   AlertPage,
   ...moreScreens,
   ...gateScreens,
+  ...corporateScreens,
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
