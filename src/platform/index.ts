@@ -12,6 +12,11 @@ import type { MimeTypes } from './mimeTypes';
 import type { OfflineShell } from './offlineShell';
 import type { PhotoViewProps, PhotoViews } from './photoView';
 import type { PopupDialogProps, PopupDialogs } from './popupDialog';
+import type {
+  CorporateSignIn,
+  CorporateSignInOptions,
+  CorporateSignInSession,
+} from './corporateSignIn';
 import type { StyleInjector } from './styleInjector';
 import type {
   NavigationType,
@@ -150,6 +155,9 @@ export type {
   PhotoViews,
   PopupDialogProps,
   PopupDialogs,
+  CorporateSignIn,
+  CorporateSignInOptions,
+  CorporateSignInSession,
   StyleInjector,
   WebViewHandle,
   WebViewNavigation,
@@ -197,6 +205,7 @@ export interface Platform {
   readonly appLauncher: AppLauncher;
   readonly tabChannel: TabChannel;
   readonly popupDialog: PopupDialogs;
+  readonly corporateSignIn: CorporateSignIn;
 }
 
 let active: Platform | null = null;

@@ -35,6 +35,7 @@ import { createWebAnalytics } from './webAnalytics.web';
 import { createWebStyleInjector } from './styleInjector.web';
 import { createWebPhotoViews, createWebWebViews } from './viewers.web';
 import { createWebPopupDialogs } from './popupDialog.web';
+import { createWebCorporateSignIn } from './corporateSignIn.web';
 
 /** The browser's facilities, each made on first use. */
 export function webPlatform(): Platform {
@@ -158,6 +159,9 @@ export function webPlatform(): Platform {
     },
     get popupDialog() {
       return lazy('popupDialog', createWebPopupDialogs);
+    },
+    get corporateSignIn() {
+      return lazy('corporateSignIn', createWebCorporateSignIn);
     },
   };
 }

@@ -14,6 +14,7 @@ import { createFakeMimeTypes } from './mimeTypes';
 import { createFakeOfflineShell, type FakeOfflineShell } from './offlineShell';
 import { createFakePhotoViews, type FakePhotoViews } from './photoView';
 import { createFakePopupDialogs, type FakePopupDialogs } from './popupDialog';
+import { createFakeCorporateSignIn, type FakeCorporateSignIn } from './corporateSignIn';
 import { createFakeStyleInjector, type FakeStyleInjector } from './styleInjector';
 import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
@@ -42,6 +43,7 @@ import {
 export {
   createFakePhotoViews,
   createFakePopupDialogs,
+  createFakeCorporateSignIn,
   createFakeStyleInjector,
   createFakeWebViews,
   createFakeOfflineShell,
@@ -80,6 +82,7 @@ export {
 export type {
   FakePhotoViews,
   FakePopupDialogs,
+  FakeCorporateSignIn,
   FakeStyleInjector,
   FakeWebViews,
   FakeOfflineShell,
@@ -158,6 +161,7 @@ export interface FakePlatform extends Platform {
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
   readonly popupDialog: FakePopupDialogs;
+  readonly corporateSignIn: FakeCorporateSignIn;
 }
 
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
@@ -201,6 +205,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
     popupDialog: createFakePopupDialogs(),
+    corporateSignIn: createFakeCorporateSignIn(),
     ...overrides,
   };
 }

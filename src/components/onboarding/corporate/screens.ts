@@ -2,5 +2,6 @@ import { lazyScreen } from '../../../core/utils/onDemand';
 
 // The corporate sign-in pages load on demand: most builds never show them.
 export const corporateScreens = {
+  ADFSWebView: lazyScreen(() => import('./ADFSWebView').then((module) => module.ADFSWebView)),
   AdfsLoginPage: lazyScreen(() => import('./AdfsLoginPage').then((module) => module.AdfsLoginPage)),
 };
