@@ -5,6 +5,9 @@ import { launchBrowser, screenshot } from './browser';
 import { postControl, scene } from './feedSession';
 import { dumpPageStorage, openApp, passGates } from './page';
 
+const loggedIn = (page: Page) =>
+  page.evaluate(() => (window.__appTestHandle!.getState().auth as { loggedIn: boolean }).loggedIn);
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -67,6 +70,82 @@ describe('the corporate form login', () => {
     expect(await scene(page)).toBe('newsfeed');
     await page.waitForTimeout(1500);
     expect(await dumpPageStorage(page)).not.toContain('Demo-pass1!');
+    await page.context().close();
+  });
+});
+
+describe('the corporate authorize page', () => {
+  beforeEach(async () => {
+    await postControl('account-info', {
+      oauthIntegrationType: 'AZURE_OAUTH',
+      adfsAuthorizeUrl: `${inject('serviceUrl')}/adfs/oauth2/authorize?client_id=app&redirect_uri=staffapp%3A%2F%2Fadfs`,
+    });
+  });
+
+  /** The intro's LOGIN, and the sign-in window the authorize page opens. */
+  async function openSignIn(page: Page): Promise<Page> {
+    const popupEvent = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const popup = await popupEvent;
+    await popup.locator('#username').waitFor();
+    return popup;
+  }
+
+  async function signInThere(popup: Page, password = 'Demo-pass1!'): Promise<void> {
+    await popup.locator('#username').fill('demo@example.com');
+    await popup.locator('#password').fill(password);
+    await popup.getByRole('button', { name: 'Sign in' }).click();
+  }
+
+  it('lands the user who signs in in the opened window', async () => {
+    const page = await open();
+    const popup = await openSignIn(page);
+    expect(await scene(page)).toBe('adfsWebView');
+    await look(page, 'authorize-page');
+    await signInThere(popup);
+    await passGates(page);
+    expect(await scene(page)).toBe('newsfeed');
+    await page.context().close();
+  });
+
+  it('starts no login from an answer with another state, and reopens with LOGIN', async () => {
+    const page = await open();
+    const popup = await openSignIn(page);
+    await popup.locator('input[name="state"]').evaluate((field: HTMLInputElement) => {
+      field.value = 'forged';
+    });
+    await signInThere(popup);
+    await popup.waitForEvent('close');
+    await page.waitForTimeout(1500);
+    expect(await loggedIn(page)).toBe(false);
+    expect(await scene(page)).toBe('adfsWebView');
+
+    const again = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await signInThere(await again);
+    await passGates(page);
+    await page.context().close();
+  });
+
+  it('goes back when the window is closed unused, and LOGIN reopens it after a refused code', async () => {
+    const page = await open();
+    const popup = await openSignIn(page);
+    await popup.close();
+    await expect.poll(() => scene(page), { timeout: 5000 }).toBe('intro');
+
+    await postControl('faults', { path: '/oauth/token', status: 400, times: 3 });
+    const refused = await openSignIn(page);
+    await signInThere(refused);
+    const login = page.getByRole('button', { name: 'LOGIN' });
+    await expect.poll(() => scene(page)).toBe('adfsWebView');
+    await login.waitFor({ timeout: 20000 });
+    await look(page, 'authorize-page-refused');
+    expect(await loggedIn(page)).toBe(false);
+
+    const again = page.waitForEvent('popup');
+    await login.click();
+    await signInThere(await again);
+    await passGates(page);
     await page.context().close();
   });
 });
