@@ -149,3 +149,40 @@ describe('the corporate authorize page', () => {
     await page.context().close();
   });
 });
+
+describe('the hybrid intro page', () => {
+  it('starts a hybrid build there; its buttons open the corporate page by type and the intro tabs, whose arrow leads back', async () => {
+    await postControl('account-info', {
+      oauthIntegrationType: 'ADFS_3_OAUTH',
+      adfsAuthorizeUrl: `${inject('serviceUrl')}/adfs/ls`,
+    });
+    const page = await openApp(browser, inject('hybridUrl'));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const corporate = page.getByRole('button', { name: 'Corporate Login' });
+    await corporate.waitFor({ timeout: 15000 });
+    expect(await scene(page)).toBe('hybridIntro');
+    await look(page, 'hybrid-intro');
+
+    await corporate.click();
+    await expect.poll(() => scene(page)).toBe('adfsOAuth');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => scene(page)).toBe('hybridIntro');
+
+    await page.getByRole('button', { name: 'User Login' }).click();
+    await expect.poll(() => scene(page)).toBe('intro');
+    await look(page, 'hybrid-user-intro');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => scene(page)).toBe('hybridIntro');
+
+    // Another login type leads to the authorize page.
+    await postControl('account-info', { oauthIntegrationType: 'AZURE_OAUTH' });
+    await page.reload();
+    await corporate.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    const popupEvent = page.waitForEvent('popup');
+    await corporate.click();
+    await expect.poll(() => scene(page)).toBe('adfsWebView');
+    await (await popupEvent).close();
+    await page.context().close();
+  });
+});
