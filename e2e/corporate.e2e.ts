@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { launchBrowser } from './browser';
 import { postControl, scene } from './feedSession';
-import { dumpPageStorage, openApp, passGates } from './page';
+import { dumpPageStorage, lookAtScreen, openApp, passGates } from './page';
 
 const loggedIn = (page: Page) =>
   page.evaluate(() => (window.__appTestHandle!.getState().auth as { loggedIn: boolean }).loggedIn);
@@ -29,16 +28,6 @@ afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-async function look(page: Page, name: string): Promise<void> {
-  await expectAccessible(page, name);
-  await screenshot(page, name);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(150);
-  await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(150);
-}
-
 async function open(): Promise<Page> {
   const page = await openApp(browser, inject('appUrl'));
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -60,7 +49,7 @@ describe('the corporate form login', () => {
     await password.fill('Wrong-pass1!');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.getByText('Username/Email or Password is incorrect.', { exact: false }).waitFor();
-    await look(page, 'adfs-form-wrong');
+    await lookAtScreen(page, 'adfs-form-wrong');
     // The form came back holding what was typed.
     expect(await user.inputValue()).toBe('demo@example.com');
 
@@ -101,7 +90,7 @@ describe('the corporate authorize page', () => {
     const page = await open();
     const popup = await openSignIn(page);
     expect(await scene(page)).toBe('adfsWebView');
-    await look(page, 'authorize-page');
+    await lookAtScreen(page, 'authorize-page');
     await signInThere(popup);
     await passGates(page);
     expect(await scene(page)).toBe('newsfeed');
@@ -139,7 +128,7 @@ describe('the corporate authorize page', () => {
     const login = page.getByRole('button', { name: 'LOGIN' });
     await expect.poll(() => scene(page)).toBe('adfsWebView');
     await login.waitFor({ timeout: 20000 });
-    await look(page, 'authorize-page-refused');
+    await lookAtScreen(page, 'authorize-page-refused');
     expect(await loggedIn(page)).toBe(false);
 
     const again = page.waitForEvent('popup');
@@ -161,7 +150,7 @@ describe('the hybrid intro page', () => {
     const corporate = page.getByRole('button', { name: 'Corporate Login' });
     await corporate.waitFor({ timeout: 15000 });
     expect(await scene(page)).toBe('hybridIntro');
-    await look(page, 'hybrid-intro');
+    await lookAtScreen(page, 'hybrid-intro');
 
     await corporate.click();
     await expect.poll(() => scene(page)).toBe('adfsOAuth');
@@ -170,7 +159,7 @@ describe('the hybrid intro page', () => {
 
     await page.getByRole('button', { name: 'User Login' }).click();
     await expect.poll(() => scene(page)).toBe('intro');
-    await look(page, 'hybrid-user-intro');
+    await lookAtScreen(page, 'hybrid-user-intro');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => scene(page)).toBe('hybridIntro');
 

@@ -1,9 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { launchBrowser } from './browser';
 import { control, postControl, scene } from './feedSession';
-import { CARD, openApp, passGates, policyPopup, waitForApp } from './page';
+import {
+  CARD,
+  lookAtScreen,
+  openApp,
+  passGates,
+  policyPopup,
+  submitLogin,
+  waitForApp,
+} from './page';
 
 let browser: Browser;
 
@@ -26,24 +33,6 @@ afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-/** Screenshots at phone and desktop size, and the accessibility check. */
-async function look(page: Page, name: string): Promise<void> {
-  await expectAccessible(page, name);
-  await screenshot(page, name);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(150);
-  await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(150);
-}
-
-async function submitLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill(email);
-  await page.locator('input[type="password"]').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-}
-
 const waitForScene = (page: Page, name: string) =>
   page.waitForFunction(
     (name) =>
@@ -58,16 +47,16 @@ async function answerGates(page: Page, shots: boolean): Promise<void> {
   const popup = policyPopup(page);
   await popup.waitFor({ timeout: 15000 });
   await waitForScene(page, 'privacy');
-  if (shots) await look(page, 'policy-popup');
+  if (shots) await lookAtScreen(page, 'policy-popup');
   await popup.getByRole('button', { name: 'OK', exact: true }).click();
   await popup.getByText('Please agree to the privacy policy.').waitFor();
-  if (shots) await look(page, 'policy-popup-unticked');
+  if (shots) await lookAtScreen(page, 'policy-popup-unticked');
   await popup.getByRole('checkbox').click();
   await popup.getByRole('button', { name: 'OK', exact: true }).click();
   await popup.waitFor({ state: 'hidden' });
   // The profile's own policy is still to be accepted.
   await page.getByText('Demo Company keeps your data').waitFor();
-  if (shots) await look(page, 'policy-page');
+  if (shots) await lookAtScreen(page, 'policy-page');
   await page.getByRole('button', { name: 'Accept', exact: true }).click();
   await page.locator(CARD).first().waitFor({ timeout: 15000 });
 }
@@ -112,12 +101,12 @@ describe('the e-mail verification page', () => {
     const resend = page.getByRole('button', { name: 'Resend Email' });
     await passGates(page, { until: resend });
     expect(await scene(page)).toBe('emailVerificationPage');
-    await look(page, 'email-verification');
+    await lookAtScreen(page, 'email-verification');
 
     await resend.click();
     await sentDialog(page).waitFor();
     expect(await received()).toBe(1);
-    await look(page, 'email-verification-sent');
+    await lookAtScreen(page, 'email-verification-sent');
     await sentDialog(page).getByRole('button', { name: 'OK' }).click();
 
     await postControl('faults', { path: '/data', status: 500 });
@@ -126,7 +115,7 @@ describe('the e-mail verification page', () => {
       name: 'An error has occurred. Please try again.',
     });
     await failed.waitFor();
-    await look(page, 'email-verification-failed');
+    await lookAtScreen(page, 'email-verification-failed');
     await failed.getByRole('button', { name: 'OK' }).click();
     await control('faults', { method: 'DELETE' });
 

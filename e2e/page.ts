@@ -1,4 +1,6 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
+import { screenshot } from './browser';
 
 /** The handle that the browser-test build publishes on the page. */
 export interface TestHandle {
@@ -45,10 +47,7 @@ export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 
 /** Logs the demo user in through the intro and login pages and waits for the first cards. */
 export async function logInAsDemo(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill('demo@example.com');
-  await page.locator('input[type="password"]').fill('Demo-pass1!');
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
+  await submitLogin(page, 'demo@example.com', 'Demo-pass1!');
   await passGates(page);
 }
 
@@ -143,4 +142,23 @@ export function dumpPageStorage(page: Page): Promise<string> {
     parts.push(`cookies: ${document.cookie}`);
     return parts.join('\n');
   });
+}
+
+/** The accessibility check, and screenshots at phone and desktop size. */
+export async function lookAtScreen(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
+  await screenshot(page, name);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(150);
+  await screenshot(page, `${name}-desktop`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(150);
+}
+
+/** From the intro, through the login page, a press of LOGIN with these credentials. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: /Already have an account/ }).click();
+  await page.locator('input[type="email"]').fill(email);
+  await page.locator('input[type="password"]').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).last().click();
 }

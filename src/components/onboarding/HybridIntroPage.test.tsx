@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountInfo } from '../../api/restAnswers';
 import { setActiveRouter } from '../router/activeRouter';
-import { createRouterCore, type RouterCore } from '../router/routerCore';
+import { activeTestRouter } from '../../test/testRouter';
+import type { RouterCore } from '../router/routerCore';
 import { navigationPress } from '../widgets/NavigationButton';
 import { renderThemed } from '../widgets/testing';
 import { corporateRoute, hybridButtonWidth, UnconnectedHybridIntroPage } from './HybridIntroPage';
@@ -42,21 +43,12 @@ describe('the hybrid intro page', () => {
     let router: RouterCore;
     beforeEach(() => {
       vi.useFakeTimers();
-      router = createRouterCore(
-        {
-          key: 'root',
-          container: 'stack',
-          children: [
-            { key: 'hybridIntro' },
-            { key: 'introTop', container: 'tabs', children: [{ key: 'intro' }] },
-            { key: 'adfsOAuth' },
-            { key: 'adfsWebView' },
-          ],
-        },
-        () => {},
-      );
-      router.start();
-      setActiveRouter(router);
+      router = activeTestRouter([
+        { key: 'hybridIntro' },
+        { key: 'introTop', container: 'tabs', children: [{ key: 'intro' }] },
+        { key: 'adfsOAuth' },
+        { key: 'adfsWebView' },
+      ]);
     });
     afterEach(() => {
       navigationPress.cancel();

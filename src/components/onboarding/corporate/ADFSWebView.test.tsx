@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/testing';
 import { setActiveRouter } from '../../router/activeRouter';
-import { createRouterCore, type RouterCore } from '../../router/routerCore';
+import { activeTestRouter } from '../../../test/testRouter';
+import type { RouterCore } from '../../router/routerCore';
 import { ThemeProviders } from '../../theme';
 import { renderThemed } from '../../widgets/testing';
 import { UnconnectedADFSWebView, type ADFSWebViewProps } from './ADFSWebView';
@@ -16,13 +17,7 @@ const stateSent = (index = -1) =>
 
 let router: RouterCore;
 beforeEach(() => {
-  router = createRouterCore(
-    { key: 'root', container: 'stack', children: [{ key: 'intro' }, { key: 'adfsWebView' }] },
-    () => {},
-  );
-  router.start();
-  router.open('adfsWebView');
-  setActiveRouter(router);
+  router = activeTestRouter([{ key: 'intro' }, { key: 'adfsWebView' }], 'adfsWebView');
 });
 afterEach(() => {
   setActiveRouter(null);

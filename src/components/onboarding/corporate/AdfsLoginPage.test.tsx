@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setActiveRouter } from '../../router/activeRouter';
-import { createRouterCore, type RouterCore } from '../../router/routerCore';
+import { activeTestRouter } from '../../../test/testRouter';
+import type { RouterCore } from '../../router/routerCore';
 import { ThemeProviders } from '../../theme';
 import { renderThemed } from '../../widgets/testing';
 import { UnconnectedAdfsLoginPage, type AdfsLoginPageProps } from './AdfsLoginPage';
@@ -94,13 +95,7 @@ describe('the corporate form login', () => {
   describe('the toolbar arrow', () => {
     let router: RouterCore;
     beforeEach(() => {
-      router = createRouterCore(
-        { key: 'root', container: 'stack', children: [{ key: 'intro' }, { key: 'adfsOAuth' }] },
-        () => {},
-      );
-      router.start();
-      router.open('adfsOAuth');
-      setActiveRouter(router);
+      router = activeTestRouter([{ key: 'intro' }, { key: 'adfsOAuth' }], 'adfsOAuth');
     });
     afterEach(() => {
       setActiveRouter(null);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setActiveRouter } from '../../router/activeRouter';
-import { createRouterCore, type RouterCore } from '../../router/routerCore';
+import { activeTestRouter } from '../../../test/testRouter';
+import type { RouterCore } from '../../router/routerCore';
 import { bindStore } from '../../../core/storeAccess';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/testing';
@@ -98,21 +99,12 @@ describe('the profile policy page', () => {
   let router: RouterCore;
   beforeEach(() => {
     state = {};
-    router = createRouterCore(
-      {
-        key: 'root',
-        container: 'stack',
-        children: [
-          { key: 'spinningWheel' },
-          { key: 'privacy', type: 'reset' },
-          { key: 'emailVerificationPage', type: 'reset' },
-          { key: 'main', container: 'tabs', children: [{ key: 'explore' }] },
-        ],
-      },
-      () => {},
-    );
-    router.start();
-    setActiveRouter(router);
+    router = activeTestRouter([
+      { key: 'spinningWheel' },
+      { key: 'privacy', type: 'reset' },
+      { key: 'emailVerificationPage', type: 'reset' },
+      { key: 'main', container: 'tabs', children: [{ key: 'explore' }] },
+    ]);
     bindStore({ getState: () => state, dispatch: (action: unknown) => action });
   });
   afterEach(() => {
