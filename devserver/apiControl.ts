@@ -74,6 +74,25 @@ export const apiControlRoutes: Route[] = [
     },
   },
   {
+    method: 'POST',
+    path: `${CONTROL_PREFIX}events`,
+    handler: (ctx) => {
+      const body = recordBody(ctx);
+      const calendarId = textField(body, 'calendarId');
+      const title = textField(body, 'title');
+      if (calendarId === undefined || title === undefined) {
+        throw new HttpFailure(400, 'give the "calendarId" and the "title" as texts');
+      }
+      let id: string;
+      try {
+        id = control(ctx.state).addEvent(calendarId, title);
+      } catch (error) {
+        throw new HttpFailure(400, (error as Error).message);
+      }
+      sendJson(ctx.res, 200, { id });
+    },
+  },
+  {
     method: 'GET',
     path: `${CONTROL_PREFIX}received`,
     handler: (ctx) => sendJson(ctx.res, 200, control(ctx.state).received()),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_USER, SEED_LOGINS } from './seed';
+import { LONG_CALENDAR_TITLE } from './seedCommunity';
 import { READS } from './testOperations';
 import { graphql, login, postJson, serveForTests } from './testSupport';
 
@@ -237,6 +238,43 @@ describe('single items, lists and rights', () => {
     expect(field.alertsMobile).toHaveLength(2);
     server().control.reset();
     expect((await read('demo', READS.alerts, { cfpId: 'cfp-main' })).alertsMobile).toHaveLength(3);
+  });
+
+  it('gives the field profile three calendars, a long-titled one, and an event without an end', async () => {
+    const { eventsMobile } = await read('demo', READS.events, { cfpId: 'cfp-field' });
+    const titles = new Set(
+      eventsMobile.map((event: { calendar: { title: string } }) => event.calendar.title),
+    );
+    expect(titles).toEqual(new Set(['Company Events', 'Field Schedule', LONG_CALENDAR_TITLE]));
+    expect(LONG_CALENDAR_TITLE.length).toBeGreaterThan(40);
+    expect(eventsMobile.filter((event: { endDate: unknown }) => event.endDate === null)).toEqual([
+      expect.objectContaining({ _id: 'evt-fleet-service' }),
+    ]);
+  });
+
+  it('serves an event a test added, created now, to the profiles of its calendar', async () => {
+    const added = await postJson(server(), '/__control/events', {
+      calendarId: 'cal-company',
+      title: 'Pop-up Lunch',
+    });
+    expect(added.status).toBe(200);
+    const { id } = (await added.json()) as { id: string };
+    const { eventsMobile } = await read('demo', READS.events, { cfpId: 'cfp-main' });
+    const event = eventsMobile.find((entry: { _id: string }) => entry._id === id);
+    expect(event).toMatchObject({ title: 'Pop-up Lunch', calendar: { _id: 'cal-company' } });
+    expect(Date.now() - Date.parse(event.created)).toBeLessThan(60_000);
+    expect(Date.parse(event.startDate)).toBeGreaterThan(Date.now());
+    server().control.reset();
+    const after = await read('demo', READS.events, { cfpId: 'cfp-main' });
+    expect(after.eventsMobile.some((entry: { _id: string }) => entry._id === id)).toBe(false);
+  });
+
+  it.each([
+    ['an unknown calendar', { calendarId: 'cal-none', title: 'Hello' }],
+    ['an empty title', { calendarId: 'cal-company', title: ' ' }],
+    ['no title', { calendarId: 'cal-company' }],
+  ])('refuses to add an event for %s', async (_case, body) => {
+    expect((await postJson(server(), '/__control/events', body)).status).toBe(400);
   });
 
   it.each([

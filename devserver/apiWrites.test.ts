@@ -119,6 +119,11 @@ describe('comments', () => {
       { comment: 'Hi', discussionId: 'cnt-missing' },
       'CONTENT_NOT_FOUND',
     ],
+    [
+      'an item whose comments are closed',
+      { comment: 'Hi', discussionId: 'cnt-safety-video' },
+      'COMMENTS_DISABLED',
+    ],
   ])('refuses %s', async (_case, fields, message) => {
     const comment = { account: account(), ...fields };
     const answer = await graphql(

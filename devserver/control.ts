@@ -38,6 +38,8 @@ export interface DevControl {
   addFeedItems(count: number): void;
   /** Adds an alert created now to a profile (until the next reset); gives its id. */
   addAlert(profileId: string, message: string): string;
+  /** A new event in a calendar, created now and starting in a day; answers its id. */
+  addEvent(calendarId: string, title: string): string;
   /** Rebuilds the demo data at that size (until the next reset). */
   setSeedSize(size: SeedSize): void;
   seedSize(): SeedSize;
@@ -95,6 +97,35 @@ export function createControl(state: DevState): DevControl {
         contentFeedProfileId: profileId,
         created: new Date().toISOString(),
         message,
+      });
+      return _id;
+    },
+    addEvent(calendarId, title) {
+      const { seed } = state;
+      if (!seed.calendars.some((calendar) => calendar._id === calendarId)) {
+        throw new Error('no calendar has that id');
+      }
+      if (title.trim() === '') throw new Error('the title is empty');
+      let number = seed.events.length + 1;
+      while (seed.events.some((event) => event._id === `evt-added-${number}`)) number += 1;
+      const _id = `evt-added-${number}`;
+      const now = Date.now();
+      const start = new Date(now + 86_400_000);
+      start.setUTCMinutes(0, 0, 0);
+      seed.events.push({
+        _id,
+        account: seed.account._id,
+        calendarId,
+        created: new Date(now).toISOString(),
+        title,
+        eventTimeZone: 'UTC',
+        startDate: start.toISOString(),
+        endDate: new Date(start.getTime() + 3_600_000).toISOString(),
+        allDay: false,
+        notes: '',
+        notify: true,
+        thumbnailS3Key: '',
+        displayThumbnail: false,
       });
       return _id;
     },

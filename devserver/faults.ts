@@ -5,6 +5,11 @@ import { isRecord } from './http';
 export interface FaultSpec {
   /** The exact path (no query). */
   path: string;
+  /**
+   * Only requests to `/data` that run this GraphQL operation (its name in the operation text,
+   * such as "createCommentMutation"); any request to the path when absent.
+   */
+  operation?: string;
   /** Answer with this status instead of the path's own answer. */
   status?: number;
   /** How many requests get the fault; 1 when absent. */
@@ -27,17 +32,36 @@ export interface Fault {
 export interface FaultTable {
   add(spec: FaultSpec): void;
   clear(): void;
-  /** Uses up one request of the first fault waiting for the path. */
-  take(path: string): Fault | undefined;
+  /** Uses up one request of the first fault waiting for the path (and the operation run). */
+  take(path: string, operation?: string): Fault | undefined;
 }
 
 const MAX_DELAY_MS = 120_000;
+const OPERATION_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
+const NAMED_OPERATION = /^\s*(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/;
+
+/**
+ * The name of the operation a GraphQL request runs: its `operationName`, else the name in
+ * the operation text's head.
+ */
+export function operationNameOf(request: unknown): string | undefined {
+  if (!isRecord(request)) return undefined;
+  if (typeof request.operationName === 'string') return request.operationName;
+  if (typeof request.query !== 'string') return undefined;
+  return NAMED_OPERATION.exec(request.query)?.[1];
+}
 
 /** The reason a fault record is unusable, or undefined when it is fine. */
 export function faultProblem(value: unknown): string | undefined {
   if (!isRecord(value)) return 'a fault is a JSON object';
-  const { path, status, times, delayMs, drop, cutAfterBytes } = value;
+  const { path, operation, status, times, delayMs, drop, cutAfterBytes } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must begin with "/"';
+  if (
+    operation !== undefined &&
+    !(typeof operation === 'string' && OPERATION_NAME.test(operation))
+  ) {
+    return '"operation" must be a GraphQL operation name';
+  }
   if (
     status !== undefined &&
     !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)
@@ -72,7 +96,7 @@ export function faultProblem(value: unknown): string | undefined {
 }
 
 export function createFaultTable(): FaultTable {
-  let waiting: { path: string; remaining: number; fault: Fault }[] = [];
+  let waiting: { path: string; operation?: string; remaining: number; fault: Fault }[] = [];
   return {
     add(spec) {
       const problem = faultProblem(spec);
@@ -82,13 +106,22 @@ export function createFaultTable(): FaultTable {
       if (spec.delayMs !== undefined) fault.delayMs = spec.delayMs;
       if (spec.drop) fault.drop = true;
       if (spec.cutAfterBytes !== undefined) fault.cutAfterBytes = spec.cutAfterBytes;
-      waiting.push({ path: spec.path, remaining: spec.times ?? 1, fault });
+      waiting.push({
+        path: spec.path,
+        ...(spec.operation === undefined ? {} : { operation: spec.operation }),
+        remaining: spec.times ?? 1,
+        fault,
+      });
     },
     clear() {
       waiting = [];
     },
-    take(path) {
-      const entry = waiting.find((candidate) => candidate.path === path);
+    take(path, operation) {
+      const entry = waiting.find(
+        (candidate) =>
+          candidate.path === path &&
+          (candidate.operation === undefined || candidate.operation === operation),
+      );
       if (!entry) return undefined;
       entry.remaining -= 1;
       if (entry.remaining <= 0) waiting = waiting.filter((candidate) => candidate !== entry);

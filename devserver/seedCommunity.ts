@@ -13,9 +13,12 @@ interface CommunityInput {
   at: DateAt;
 }
 
-/** [id, calendar, title, days from now, hours long (0: all day), notes, with thumbnail] */
+/**
+ * [id, calendar, title, days from now, hours long (0: all day, null: no end given), notes,
+ * with thumbnail]
+ */
 // prettier-ignore
-const EVENTS: [string, string, string, number, number, string, boolean][] = [
+const EVENTS: [string, string, string, number, number | null, string, boolean][] = [
   ['evt-town-hall', 'cal-company', 'Quarterly Town Hall', 3, 2, 'Main auditorium and online.', true],
   ['evt-summer-party', 'cal-company', 'Summer Party', 21, 5, 'Families welcome.', false],
   ['evt-holiday', 'cal-company', 'Public Holiday', 10, 0, 'Offices closed.', false],
@@ -23,7 +26,11 @@ const EVENTS: [string, string, string, number, number, string, boolean][] = [
   ['evt-safety-drill', 'cal-field', 'Depot Safety Drill', 2, 1, 'Meet at the yard gate.', true],
   ['evt-vehicle-check', 'cal-field', 'Vehicle Inspection Day', 8, 0, 'Bring your logbook.', false],
   ['evt-rota', 'cal-field', 'New Rota Starts', -2, 0, '', false],
+  ['evt-fleet-service', 'cal-depot', 'Fleet Service Window', 5, null, 'Drop keys at the desk.', false],
 ];
+
+/** A calendar whose title is too long for the calendar filter's bar. */
+export const LONG_CALENDAR_TITLE = 'Depot Maintenance and Vehicle Safety Schedule';
 
 /** [id, profile, hours ago, message] */
 const ALERTS: [string, string, number, string][] = [
@@ -41,6 +48,8 @@ const COMMENTS: [string, string, string, number, string, string | null][] = [
   ['cmt-3', 'cnt-team-day', USER.editor, 17, 'More photos are on the way.', null],
   ['cmt-4', 'cnt-team-day', USER.reader, 16, 'Off-topic remark', USER.admin],
   ['cmt-5', 'cnt-handbook', DEMO_USER_ID, 40, 'Is the leave section up to date?', null],
+  ['cmt-6', 'cnt-safety-video', USER.reader, 100, 'Useful, thanks.', null],
+  ['cmt-7', 'cnt-safety-video', USER.admin, 90, 'Comments are closed on this one.', null],
 ];
 
 /** [item, owner] */
@@ -66,12 +75,19 @@ export function seedCommunity({ accountId, at }: CommunityInput) {
       title: 'Field Schedule',
       contentFeedProfileIds: [PROFILE.field],
     },
+    {
+      _id: 'cal-depot',
+      account: accountId,
+      title: LONG_CALENDAR_TITLE,
+      contentFeedProfileIds: [PROFILE.field],
+    },
   ];
   const events: SeedEvent[] = EVENTS.map(
     ([_id, calendarId, title, days, hours, notes, thumbnail], index) => {
       const start = at(days);
       start.setUTCHours(hours === 0 ? 0 : 14, 0, 0, 0);
-      const end = new Date(start.getTime() + (hours === 0 ? 24 : hours) * 3_600_000);
+      const end =
+        hours === null ? null : new Date(start.getTime() + (hours === 0 ? 24 : hours) * 3_600_000);
       return {
         _id,
         account: accountId,
@@ -80,7 +96,7 @@ export function seedCommunity({ accountId, at }: CommunityInput) {
         title,
         eventTimeZone: 'America/New_York',
         startDate: start.toISOString(),
-        endDate: end.toISOString(),
+        endDate: end === null ? null : end.toISOString(),
         allDay: hours === 0,
         notes,
         notify: index % 2 === 0,

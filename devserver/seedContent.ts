@@ -70,6 +70,8 @@ const ITEMS: ItemSpec[] = [
     daysAgo: 9,
     owner: USER.editor,
     caption: 'Six seconds that could save a finger.',
+    // Comments closed after the first ones: they still show, and no new one can be added.
+    extra: { commentsEnabled: false },
   },
   {
     id: 'cnt-site-map',
@@ -184,6 +186,27 @@ const ITEMS: ItemSpec[] = [
     title: 'Notice Board',
     file: 'library/notice-board.html',
     daysAgo: 8,
+  },
+  {
+    id: 'cnt-safety-stream',
+    folder: 'fld-training',
+    type: 'CONTENT_VIDEO',
+    title: 'Safety Walkthrough (streamed)',
+    file: 'library/safety-walkthrough.mp4',
+    thumbnail: 'thumbnails/video.jpg',
+    daysAgo: 8,
+    // Streamed: its public playlist is preferred to the file.
+    extra: { hlsVideoPlaylistUrl: '/streams/safety-walkthrough/index.m3u8' },
+  },
+  {
+    id: 'cnt-secure-video',
+    folder: 'fld-training',
+    type: 'CONTENT_VIDEO',
+    title: 'Confidential Site Briefing',
+    file: 'library/safety-walkthrough.mp4',
+    thumbnail: 'thumbnails/video.jpg',
+    daysAgo: 7,
+    extra: { secure: true, share: 'SHARE_DISABLED' },
   },
 ];
 

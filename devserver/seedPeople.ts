@@ -8,6 +8,7 @@ import type {
   SeedSize,
   SeedUser,
 } from './seedTypes';
+import { HAND_WRITTEN_ENTRIES } from './seedDirectory';
 
 // Ids the other seed files refer to.
 export const GROUP = {
@@ -235,7 +236,10 @@ export function seedPeople({ accountId, demoUser, size }: PeopleInput) {
     groups,
     adminIds: [USER.admin],
     directories,
-    directoryEntries: directoryEntries(DIRECTORY_SIZE[size]),
+    directoryEntries: [
+      ...directoryEntries(DIRECTORY_SIZE[size] - HAND_WRITTEN_ENTRIES.length),
+      ...HAND_WRITTEN_ENTRIES,
+    ],
   };
 }
 

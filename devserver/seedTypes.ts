@@ -177,7 +177,8 @@ export interface SeedEvent {
   title: string;
   eventTimeZone: string;
   startDate: string;
-  endDate: string;
+  /** Null for an event that gives only its start. */
+  endDate: string | null;
   allDay: boolean;
   notes: string;
   notify: boolean;
@@ -225,13 +226,15 @@ export interface SeedDirectory {
 
 export interface ContactField {
   value: string;
-  tag: 'phone' | 'email' | 'other';
+  /** The app shows "phone", "email" and "other"; the server may send further tags. */
+  tag: string;
 }
 
 export interface SeedDirectoryEntry {
   _id: string;
   name: string;
-  contactInfo: Record<string, ContactField>;
+  /** Absent for an entry the server holds no contact fields for. */
+  contactInfo?: Record<string, ContactField>;
   directoryIds: string[];
 }
 

@@ -164,7 +164,30 @@ describe('faults', () => {
     expect((await grantCode()).status).toBe(200);
   });
 
+  it('hits only the GraphQL operation it names, by its text or its operationName', async () => {
+    const read = 'query accountQuery { __typename }';
+    const write = 'mutation createCommentMutation { __typename }';
+    server().faults.add({
+      path: '/data',
+      operation: 'createCommentMutation',
+      status: 503,
+      times: 2,
+    });
+    const statuses = [];
+    for (const body of [
+      { query: read },
+      { query: `  ${write}` },
+      { query: '{ __typename }', operationName: 'createCommentMutation' },
+      { query: write },
+    ]) {
+      statuses.push((await postJson(server(), '/data', body)).status);
+    }
+    expect(statuses).toEqual([200, 503, 503, 200]);
+  });
+
   it.each([
+    [{ path: '/data', operation: 'create comment', status: 503 }],
+    [{ path: '/data', operation: 7, status: 503 }],
     [{ status: 503 }],
     [{ path: 'oauth/token', status: 503 }],
     [{ path: '/oauth/token' }],

@@ -13,7 +13,7 @@ import {
   type DevControl,
 } from './control';
 import { answerPreflight, applyCors, isPreflight } from './cors';
-import { cutBodyAfter, type Fault, type FaultSpec } from './faults';
+import { cutBodyAfter, operationNameOf, type Fault, type FaultSpec } from './faults';
 import {
   BodyTooLarge,
   HttpFailure,
@@ -29,6 +29,7 @@ import { logoRoutes } from './logoStore';
 import { mapRoutes } from './maps';
 import { infoRoutes } from './infoRoutes';
 import { newsFeedRoutes } from './newsFeed';
+import { mapSearchRoutes } from './mapSearch';
 import { notifyRoutes } from './notifyRoutes';
 import { oauthRoutes } from './oauth';
 import { OBJECT_PREFIX } from './objectStore';
@@ -39,6 +40,7 @@ import { createRouter, type Route, type Router } from './router';
 import type { SeedSize } from './seed';
 import { readProjectEnv, settingsFromEnv, type DevSettings } from './settings';
 import { ssoRoutes } from './sso';
+import { streamRoutes } from './streamRoutes';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -92,6 +94,8 @@ const serviceRoutes: Route[] = [
   ...notifyRoutes,
   ...objectRoutes,
   ...framedPageRoutes,
+  ...mapSearchRoutes,
+  ...streamRoutes,
 ];
 
 const serviceRouter = createRouter(serviceRoutes);
@@ -190,7 +194,10 @@ async function handle(
     body: body ?? null,
     time: Date.now(),
   });
-  const fault = state.faults.take(ctx.path);
+  const fault = state.faults.take(
+    ctx.path,
+    operationNameOf(method === 'GET' ? ctx.query : ctx.body),
+  );
   if (fault && (await applyFault(fault, req, res, closing))) return;
   await dispatch(serviceRouter, ctx);
 }

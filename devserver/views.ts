@@ -151,6 +151,10 @@ export function contentView(ctx: ViewContext, item: SeedContent) {
     contentFolderId,
     ownerName: owner?.name ?? null,
     ...thumbnails(ctx.state, item.thumbnailS3Key),
+    // A stream of this service is named by its path in the seed.
+    hlsVideoPlaylistUrl: item.hlsVideoPlaylistUrl.startsWith('/')
+      ? ctx.state.baseUrl + item.hlsVideoPlaylistUrl
+      : item.hlsVideoPlaylistUrl,
     signedDownloadUrl: () => mediaUrl(ctx.state, item.s3Key),
     permissions: [{ type: 'OWNER', user: item.owner }],
     totalLikes: likes.length,
@@ -193,7 +197,7 @@ export function directoryEntryView(seed: Seed, entry: SeedDirectoryEntry) {
   return {
     id: entry._id,
     name: entry.name,
-    contactInfo: entry.contactInfo,
+    contactInfo: entry.contactInfo ?? null,
     directoryIds: entry.directoryIds,
     directoryNames: byId(seed.directories, entry.directoryIds).map((directory) => directory.name),
   };

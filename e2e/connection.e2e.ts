@@ -68,7 +68,7 @@ describe('without a connection', () => {
     await page.context().setOffline(true);
     await page.getByText('No Internet Connection').first().waitFor();
     await like.click();
-    await expect.poll(() => like.getAttribute('aria-pressed')).not.toBe(before);
+    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 10000 }).not.toBe(before);
     const toast = page.getByText('Your device is not connected to the internet.');
     await toast.waitFor({ timeout: 30000 });
     expect(await like.getAttribute('aria-pressed')).toBe(before);

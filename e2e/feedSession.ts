@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { logInAsDemo, openApp } from './page';
+import { logInAsDemo, logInWith, openApp } from './page';
 
 /** A call of the local service's test controls; fails unless it answers 2xx. */
 export const control = (path: string, init?: RequestInit) =>
@@ -29,15 +29,17 @@ export const scene = (page: Page) =>
   );
 
 /**
- * Logs the demo user in through the intro and login pages and waits for the first cards;
- * every error thrown in the page goes to `onPageError`.
+ * Logs a user in (the demo user unless told) through the intro and login pages and waits for
+ * the first cards; every error thrown in the page goes to `onPageError`.
  */
 export async function logIn(
   browser: Browser,
   onPageError: (message: string) => void,
+  login?: { email: string; password: string },
 ): Promise<Page> {
   const page = await openApp(browser, inject('appUrl'));
   page.on('pageerror', (error) => onPageError(error.message));
-  await logInAsDemo(page);
+  if (login) await logInWith(page, login.email, login.password);
+  else await logInAsDemo(page);
   return page;
 }

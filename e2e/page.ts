@@ -47,7 +47,12 @@ export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
 
 /** Logs the demo user in through the intro and login pages and waits for the first cards. */
 export async function logInAsDemo(page: Page): Promise<void> {
-  await submitLogin(page, 'demo@example.com', 'Demo-pass1!');
+  await logInWith(page, 'demo@example.com', 'Demo-pass1!');
+}
+
+/** Logs a user in through the intro and login pages, past the gates, to the first cards. */
+export async function logInWith(page: Page, email: string, password: string): Promise<void> {
+  await submitLogin(page, email, password);
   await passGates(page);
 }
 

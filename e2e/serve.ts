@@ -17,6 +17,7 @@ export function serviceSettings(servicePort: number): Record<string, string> {
     ENV_logoStoreUrl: `${service}/logos/`,
     ENV_mapsPlaceBaseUrl: service,
     ENV_staticMapBaseUrl: service,
+    ENV_mapSearchBaseUrl: `${service}/map-search`,
   });
 }
 

@@ -11,6 +11,8 @@ import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
 import { CARD } from '../e2e/page';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
+import { measureDirectory } from './benchDirectory';
+import { longestTask, pressToFirst, watchLongTasks } from './benchSupport';
 
 const RUNS = 3;
 const LONG_FEED = 1000;
@@ -24,8 +26,8 @@ const ms = (value: number) => `${Math.round(value)} ms`;
  * A fresh browser profile. The TypeScript runner names functions through a helper of its
  * own, which the functions handed to the page carry along: the page gets it too.
  */
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function newContext(browser: Browser, locale?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
   return context;
 }
@@ -38,6 +40,13 @@ function initialScripts(outDir: string): string[] {
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
   ].map((match) => match[1]!);
   return [...new Set(sources)];
+}
+
+/** Whether any initial script carries a language table (each holds a key English lacks). */
+function initialHoldsTable(outDir: string): boolean {
+  return initialScripts(outDir).some((source) =>
+    readFileSync(join(outDir, source), 'utf8').includes('UNIQUE_ID'),
+  );
 }
 
 function initialJavaScript(outDir: string): number {
@@ -56,8 +65,8 @@ interface FirstVisit {
   fontReady: number;
 }
 
-async function firstPaint(browser: Browser, appUrl: string): Promise<FirstVisit> {
-  const context = await newContext(browser);
+async function firstPaint(browser: Browser, appUrl: string, locale?: string): Promise<FirstVisit> {
+  const context = await newContext(browser, locale);
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'load' });
   const paint = await page.evaluate(
@@ -101,28 +110,7 @@ async function logInToFeed(page: Page, appUrl: string): Promise<number> {
   await page.locator('input[type="email"]').fill('demo@example.com');
   await page.locator('input[type="password"]').fill('Demo-pass1!');
   const button = page.getByRole('button', { name: 'LOGIN' }).last();
-  await page.evaluate((card) => {
-    const marks = window as unknown as { __pressedAt?: number; __firstRowAt?: number };
-    document.addEventListener('pointerdown', () => (marks.__pressedAt = performance.now()), {
-      capture: true,
-    });
-    new MutationObserver((_records, observer) => {
-      if (marks.__pressedAt === undefined || !document.querySelector(card)) return;
-      observer.disconnect();
-      // Painted once the frame after the row's insertion has been drawn.
-      requestAnimationFrame(() => (marks.__firstRowAt = performance.now()));
-    }).observe(document.body, { childList: true, subtree: true });
-  }, CARD);
-  await button.click();
-  await page.waitForFunction(
-    () => (window as unknown as { __firstRowAt?: number }).__firstRowAt !== undefined,
-    undefined,
-    { timeout: 30000 },
-  );
-  return page.evaluate(() => {
-    const marks = window as unknown as { __pressedAt: number; __firstRowAt: number };
-    return marks.__firstRowAt - marks.__pressedAt;
-  });
+  return pressToFirst(page, CARD, () => button.click());
 }
 
 interface ScrollFigures {
@@ -133,13 +121,7 @@ interface ScrollFigures {
 
 /** Scrolls the feed to its very end, page after page, watching the mounted rows and long tasks. */
 async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
-  await page.evaluate(() => {
-    const marks = window as unknown as { __longTasks: number[] };
-    marks.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  await watchLongTasks(page);
   const seen = new Set<string>();
   let mostMounted = 0;
   let stillSince = 0;
@@ -159,10 +141,7 @@ async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
     mostMounted = Math.max(mostMounted, mounted);
     stillSince = seen.size === before ? stillSince + 1 : 0;
   }
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
-  return { rowsSeen: seen.size, mostMounted, longestTask: Math.max(0, ...tasks) };
+  return { rowsSeen: seen.size, mostMounted, longestTask: await longestTask(page) };
 }
 
 async function main(): Promise<void> {
@@ -176,9 +155,12 @@ async function main(): Promise<void> {
   try {
     const js = initialJavaScript(outDir);
     const visits: FirstVisit[] = [];
+    // A traditional-Chinese browser loads two tables before the first screen.
+    const chinesePaints: number[] = [];
     const logins: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       visits.push(await firstPaint(browser, appUrl));
+      chinesePaints.push((await firstPaint(browser, appUrl, 'zh-TW')).paint);
       service.control.reset();
       const context = await newContext(browser);
       logins.push(await logInToFeed(await context.newPage(), appUrl));
@@ -193,8 +175,21 @@ async function main(): Promise<void> {
     const scroll = await scrollWholeFeed(page);
     await context.close();
 
+    service.control.reset();
+    service.control.setSeedSize('large');
+    const directoryContext = await newContext(browser);
+    const directoryPage = await directoryContext.newPage();
+    await logInToFeed(directoryPage, appUrl);
+    const directory = await measureDirectory(directoryPage);
+    await directoryContext.close();
+
     const figures: Array<[string, string, string]> = [
       ['initial JavaScript (gzipped)', kib(js), 'at most 250 KiB'],
+      [
+        'language tables in the initial JavaScript',
+        initialHoldsTable(outDir) ? 'some' : 'none',
+        'none',
+      ],
       [
         'navigation start to first paint (median)',
         ms(median(visits.map((visit) => visit.paint))),
@@ -210,12 +205,23 @@ async function main(): Promise<void> {
         ms(median(visits.map((visit) => visit.fontReady))),
         '',
       ],
+      ['first paint under a zh-TW browser (median)', ms(median(chinesePaints)), 'under 1 s'],
       ['login press to first feed rows (median)', ms(median(logins)), 'under 1.5 s'],
       [`feed rows reached by scrolling (of ${LONG_FEED}+)`, String(scroll.rowsSeen), ''],
       ['most card rows mounted at once', String(scroll.mostMounted), 'bounded'],
       [
         'longest main-thread task while scrolling',
         scroll.longestTask === 0 ? 'none of 50 ms or more' : ms(scroll.longestTask),
+        'under 50 ms',
+      ],
+      ['directory: More row press to its first rows', ms(directory.openToFirstRows), ''],
+      [`directory rows reached by scrolling (of 620)`, String(directory.rowsSeen), ''],
+      ['most directory rows mounted at once', String(directory.mostMounted), 'bounded'],
+      [
+        'longest main-thread task of a directory search',
+        directory.longestSearchTask === 0
+          ? 'none of 50 ms or more'
+          : ms(directory.longestSearchTask),
         'under 50 ms',
       ],
     ];

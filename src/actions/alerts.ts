@@ -7,14 +7,7 @@ import {
   getAlertAnalyticProperties,
   getAppProfileAnalyticProperties,
 } from '../core/utils/analyticProperties';
-import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
-
-function knownAlert(state: unknown, alertId: unknown): unknown {
-  const all = slice(state, 'alerts').all;
-  return typeof alertId === 'string' && isRec(all) && Object.hasOwn(all, alertId)
-    ? all[alertId]
-    : undefined;
-}
+import { accessTokenOf, heldRecord } from '../core/utils/stateReaders';
 
 /** Broadcast alerts: opening one, its read mark, fetching one by id, and the tab's badge. */
 export const AlertActions = defineActions([
@@ -32,7 +25,7 @@ export const AlertActions = defineActions([
         payload: { location: 'Alerts Page' },
         meta: {
           getProperties: (state: unknown, alertId: unknown, listPosition: unknown) => {
-            const alert = knownAlert(state, alertId);
+            const alert = heldRecord(state, 'alerts', alertId);
             return alert === undefined
               ? undefined
               : {

@@ -125,7 +125,7 @@ export async function shareWork(
 // --- server changes ------------------------------------------------------------------------
 
 /** The answer the user gets when a change did not reach the server. */
-function showChangeFailed(state: unknown): void {
+export function showChangeFailed(state: unknown): void {
   const connected = slice(state, 'sync').isConnected === true;
   platform().alertDialog.alert('', t(connected ? 'ERROR_TRY_AGAIN' : 'NO_CONNECTION'), [
     { text: t('OK') },

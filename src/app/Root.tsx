@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
+import { ActionIndex } from '../actions';
+import { AudioBar } from '../components/content/audio/AudioBar';
 import { ConnectivitySnackbar } from '../components/frame/ConnectivitySnackbar';
 import { SafeAreaFrame } from '../components/frame/SafeAreaFrame';
+import { ShownOnDemand } from '../components/frame/ShownOnDemand';
 import { SpinningWheelPage } from '../components/frame/SpinningWheelPage';
 import { IntroPage } from '../components/onboarding/IntroPage';
+import { directoryScreens } from '../components/community/directory/screens';
 import { LoginPage } from '../components/onboarding/LoginPage';
 import { PolicyPopupSlot } from '../components/onboarding/gates/PolicyPopupSlot';
 import { gateScreens } from '../components/onboarding/gates/screens';
@@ -13,8 +16,11 @@ import { moreScreens } from '../components/onboarding/more/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
 import { ThemeProviders } from '../components/theme';
+import { MenuProvider } from '../components/widgets/Menu';
 import { TabIcon } from '../components/widgets/TabIcon';
 import { AppStore, rehydrationPromise } from '../core/store';
+import { slice } from '../core/utils/stateReaders';
+import { t } from '../i18n';
 import { platform } from '../platform';
 import { AlertDialogHost } from '../platform/alertDialog.web';
 import { ToastHost } from '../platform/toast.web';
@@ -43,11 +49,23 @@ const RichTextPage = lazyScreen(() =>
 const WebPage = lazyScreen(() =>
   import('../components/content/viewers/WebPage').then((module) => module.WebPage),
 );
+const AudioPage = lazyScreen(() =>
+  import('../components/content/audio/AudioPage').then((module) => module.AudioPage),
+);
 const AlertsPage = lazyScreen(() =>
   import('../components/community/alerts/AlertsPage').then((module) => module.AlertsPage),
 );
+const CalendarPage = lazyScreen(() =>
+  import('../components/community/events/CalendarPage').then((module) => module.CalendarPage),
+);
 const AlertPage = lazyScreen(() =>
   import('../components/community/alerts/AlertPage').then((module) => module.AlertPage),
+);
+const CommentPage = lazyScreen(() =>
+  import('../components/community/CommentPage').then((module) => module.CommentPage),
+);
+const EditCommentPage = lazyScreen(() =>
+  import('../components/community/EditCommentPage').then((module) => module.EditCommentPage),
 );
 
 /** The screens the router draws; each joins here as it is written. */
@@ -62,11 +80,28 @@ const screens = {
   ImageViewer,
   RichTextPage,
   WebPage,
+  AudioPage,
   AlertsPage,
   AlertPage,
+  CalendarPage,
   ...moreScreens,
+  ...directoryScreens,
+  CommentPage,
+  EditCommentPage,
   ...gateScreens,
   ...corporateScreens,
+};
+
+// The overlays load the first time they are asked for.
+const commentOptionsShown = (state: unknown) =>
+  slice(state, 'nav').commentOptionsSheetVisibile === true;
+const loadCommentOptionsSheet = () =>
+  import('../components/community/CommentOptionsSheet').then(
+    (module) => module.CommentOptionsSheet as ComponentType,
+  );
+const commentOptionsUnavailable = () => {
+  AppStore.dispatch(ActionIndex.Nav.hideCommentOptionsSheet());
+  platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
 };
 
 const isDeviceCompromised = () => platform().deviceIntegrity.isCompromised();
@@ -86,16 +121,22 @@ export function Root() {
     <Provider store={AppStore}>
       <ThemeProviders>
         <SafeAreaFrame>
-          <View style={styles.content}>
+          <MenuProvider>
             <AppRouter
               screens={screens}
               renderTabIcon={renderTabIcon}
               isDeviceCompromised={isDeviceCompromised}
               exitApp={exitApp}
             />
+            <AudioBar />
             <PolicyPopupSlot />
             <ConnectivitySnackbar />
-          </View>
+            <ShownOnDemand
+              shown={commentOptionsShown}
+              load={loadCommentOptionsSheet}
+              onLoadFailed={commentOptionsUnavailable}
+            />
+          </MenuProvider>
         </SafeAreaFrame>
         <ToastHost />
         <AlertDialogHost />
@@ -103,7 +144,3 @@ export function Root() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-});

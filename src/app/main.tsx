@@ -1,11 +1,10 @@
-import { startDateLocale } from '../i18n';
+import { startLanguage } from '../i18n';
 import { platform } from '../platform';
 import { registerRoot } from '../platform/appRegistry.web';
 import { Root } from './Root';
 import { startAnimationsWithoutNativeDriver } from './webAnimations';
 
 startAnimationsWithoutNativeDriver();
-startDateLocale().catch(() => undefined);
 
 if (__TEST_HANDLE__) {
   // Dropped from every build but the browser tests' one.
@@ -19,4 +18,8 @@ platform()
   .offlineShell.register()
   .catch(() => undefined);
 
-registerRoot('Morvane', Root);
+// The first screen and the tab titles (looked up once) speak the device's language.
+startLanguage()
+  .catch(() => undefined)
+  .then(() => registerRoot('Morvane', Root))
+  .catch(() => undefined);

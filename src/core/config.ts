@@ -46,7 +46,8 @@ export type EnvironmentKey =
   | 'gcmSenderId'
   | 'logoStoreUrl'
   | 'mapsPlaceBaseUrl'
-  | 'staticMapBaseUrl';
+  | 'staticMapBaseUrl'
+  | 'mapSearchBaseUrl';
 
 export type ConfigRecord<K extends string> = Readonly<Partial<Record<K, ConfigValue>>> &
   Readonly<Record<string, ConfigValue | undefined>>;

@@ -4,8 +4,10 @@ import { platform } from '../platform';
 import { savedSlices } from '../reducers/savedSlices';
 import { sliceReducers } from '../reducers';
 import { EventTracker } from './analytics';
+import { audioEffects } from './audioEffects';
 import { contentCleanup } from './contentCleanup';
 import { createAppStore } from './createAppStore';
+import { favoriteToasts } from './favoriteToasts';
 import { logoutEffects } from './logoutEffects';
 import { profileAfterRestore } from './profileAfterRestore';
 import { PushService } from './push';
@@ -30,6 +32,8 @@ const created = createAppStore({
   middleware: [
     screenTracking((name) => EventTracker.trackScreenView(name)),
     contentCleanup(),
+    favoriteToasts(),
+    audioEffects(() => platform().mediaControls),
     logoutEffects((before) => {
       const { httpData } = platform();
       httpData.clearCache().catch(() => undefined);

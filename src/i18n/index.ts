@@ -2,11 +2,12 @@ import { platform } from '../platform';
 import { applyDateLocale } from './dateLocale';
 import en from './en';
 import { candidateTables, lookup, type TextValues } from './lookup';
+import { loadChainTables, tableEntries, type TableEntry } from './tableRegistry';
 import type { TranslationTable } from './types';
 
-export type { TextValues, TranslationTable };
+export type { TableEntry, TextValues, TranslationTable };
 
-const registry: Record<string, TranslationTable> = { en };
+let registry: Record<string, TranslationTable> = { en };
 let resolved: { locale: string; tables: TranslationTable[] } | null = null;
 
 /** Registers a language's table under each of its locale keys ("ms" and "ms-MY"). */
@@ -32,8 +33,9 @@ export const i18n = {
   t(key: string, values?: TextValues): string {
     return lookup(current().tables, key, values);
   },
-  /** Forgets the locale read, so the next lookup reads the device again (tests). */
+  /** Forgets the locale read and the tables registered since, as at a fresh start (tests). */
   reset(): void {
+    registry = { en };
     resolved = null;
   },
 };
@@ -43,4 +45,18 @@ export const t = i18n.t;
 /** Sets the date library's locale from the device's; done once at start. */
 export function startDateLocale(): Promise<string> {
   return applyDateLocale(i18n.locale);
+}
+
+/**
+ * Before the first screen: loads the tables the device's chain reaches and the date
+ * library's locale, registers the tables and tells the page its language. Never rejects: a
+ * table that could not load leaves its texts to the rest of the chain.
+ */
+export async function startLanguage(entries: readonly TableEntry[] = tableEntries): Promise<void> {
+  const [loaded] = await Promise.all([
+    loadChainTables(i18n.locale, entries),
+    startDateLocale().catch(() => 'en'),
+  ]);
+  for (const { entry, table } of loaded) registerTable(entry.localeKeys, table);
+  platform().locale.setPageLanguage(loaded[0]?.entry.pageLanguage ?? 'en');
 }

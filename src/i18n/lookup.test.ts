@@ -1,11 +1,12 @@
 import dayjs from 'dayjs/esm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { applyDateLocale, dateLocaleCandidates } from './dateLocale';
 import en from './en';
-import { i18n, registerTable } from './index';
-import { candidateTables, lookup } from './lookup';
+import { i18n, registerTable, startLanguage } from './index';
+import { candidateTables, chainTags, lookup } from './lookup';
+import { chainEntries, type TableEntry } from './tableRegistry';
 import type { TranslationTable } from './types';
 
 const english: TranslationTable = {
@@ -19,6 +20,7 @@ const registry: Record<string, TranslationTable> = {
   'pt-BR': { OK: 'Certo', LOGIN: 'Entrar' },
   de: { OK: 'Gut', CHANGE_PASSWORD_HELPER: { 1: 'Teil eins' } },
   zh: { OK: '好' },
+  'zh-Hant': { OK: '好的' },
   ms: { OK: 'Baik', EMPTY: '' },
   'ms-MY': { OK: 'Baik' },
   ja: { OK: '' },
@@ -28,7 +30,8 @@ describe('text lookup', () => {
   it.each([
     ['pt-BR', 'OK', 'Certo'],
     ['de-AT', 'OK', 'Gut'],
-    ['zh-Hant-TW', 'OK', '好'],
+    ['zh-Hant-TW', 'OK', '好的'],
+    ['zh-Hans-SG', 'OK', '好'],
     ['en-GB', 'OK', 'OK'],
     ['ms', 'OK', 'Baik'],
     ['ms-MY', 'OK', 'Baik'],
@@ -40,6 +43,16 @@ describe('text lookup', () => {
     ['ja', 'OK', ''],
   ])('with locale %s, %s gives %j', (locale, key, text) => {
     expect(lookup(candidateTables(registry, locale), key, undefined)).toBe(text);
+  });
+
+  it.each([
+    ['de', ['de', 'en']],
+    ['de-DE', ['de-DE', 'de', 'en']],
+    ['zh-Hant-HK', ['zh-Hant-HK', 'zh-Hant', 'zh', 'en']],
+    ['en-US', ['en-US', 'en']],
+    ['en', ['en']],
+  ])('tries the keys of %s in the order %j', (locale, tags) => {
+    expect(chainTags(locale)).toEqual(tags);
   });
 
   it('fills every placeholder that has a value and leaves the others', () => {
@@ -102,4 +115,89 @@ describe('date locale', () => {
     expect(await applyDateLocale('de-AT')).toBe('de-at');
     expect(await applyDateLocale('zh-Hans-US')).toBe('zh');
   });
+});
+
+describe('loading the device language at start', () => {
+  let fake: FakePlatform;
+  const tables: Record<string, TranslationTable> = {
+    zhTw: { OK: '好的', LOGIN: '登入' },
+    zhCn: { OK: '好', NO_DOWNLOADED_CONTENT: { 1: '您目前没有' } },
+    de: { OK: 'Gut' },
+  };
+
+  /** Fake loaders that record what was asked; a name in `failing` rejects instead. */
+  function entries(failing: readonly string[] = []) {
+    const asked: string[] = [];
+    const make = (name: string, localeKeys: string[], pageLanguage: string): TableEntry => ({
+      name,
+      localeKeys,
+      pageLanguage,
+      load: async () => {
+        asked.push(name);
+        if (failing.includes(name)) throw new Error('chunk failed');
+        return tables[name]!;
+      },
+    });
+    return {
+      asked,
+      list: [
+        make('de', ['de'], 'de'),
+        make('zhCn', ['zh-Hans-US', 'zh-CN', 'zh'], 'zh-Hans'),
+        make('zhTw', ['zh-TW', 'zh-Hant-US'], 'zh-Hant'),
+      ],
+    };
+  }
+
+  function start(locale: string) {
+    fake = createFakePlatform({ locale: { languageTag: locale } });
+    installPlatform(fake);
+  }
+
+  afterEach(() => {
+    i18n.reset();
+    dayjs.locale('en');
+  });
+
+  it.each([
+    ['zh-TW', ['zhTw', 'zhCn']],
+    ['zh-Hant-HK', ['zhCn']],
+    ['de-DE', ['de']],
+    ['it-IT', []],
+    ['en-US', []],
+  ])('%s loads the tables %j', (locale, names) => {
+    expect(chainEntries(locale, entries().list).map((entry) => entry.name)).toEqual(names);
+  });
+
+  it('registers the chain before the first lookup and names the page language', async () => {
+    start('zh-TW');
+    const { asked, list } = entries();
+    await startLanguage(list);
+    expect(asked.sort()).toEqual(['zhCn', 'zhTw']);
+    expect(i18n.t('LOGIN')).toBe('登入');
+    expect(i18n.t('NO_DOWNLOADED_CONTENT.1')).toBe('您目前没有');
+    expect(i18n.t('CANCEL')).toBe('Cancel');
+    expect(fake.locale.pageLanguage).toBe('zh-Hant');
+  });
+
+  it('loads nothing for a language without a table and declares English', async () => {
+    start('it-IT');
+    const { asked, list } = entries();
+    await startLanguage(list);
+    expect(asked).toEqual([]);
+    expect(i18n.t('OK')).toBe('OK');
+    expect(fake.locale.pageLanguage).toBe('en');
+  });
+
+  it.each([
+    ['de', ['de'], 'OK', 'en'],
+    ['zh-TW', ['zhTw'], '好', 'zh-Hans'],
+  ])(
+    'with locale %s and %j failing, starts on the rest of the chain',
+    async (locale, failing, ok, pageLanguage) => {
+      start(locale);
+      await expect(startLanguage(entries(failing).list)).resolves.toBeUndefined();
+      expect(i18n.t('OK')).toBe(ok);
+      expect(fake.locale.pageLanguage).toBe(pageLanguage);
+    },
+  );
 });

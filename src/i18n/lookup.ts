@@ -2,15 +2,25 @@ import type { TranslationTable } from './types';
 
 export type TextValues = Readonly<Record<string, string | number>>;
 
-/** The tables to try for a locale: the full locale, its language part, then English. */
+/**
+ * The locale keys to try, in order: the full locale; for a locale of three or more parts,
+ * its first two ("zh-Hant-US" gives "zh-Hant"); its language part; English.
+ */
+export function chainTags(locale: string): string[] {
+  const parts = locale.split('-');
+  const tags = [locale];
+  if (parts.length >= 3) tags.push(parts.slice(0, 2).join('-'));
+  tags.push(parts[0] ?? locale, 'en');
+  return tags.filter((tag, index) => tags.indexOf(tag) === index);
+}
+
+/** The registered tables of a locale's chain, each once, ending with English. */
 export function candidateTables(
   registry: Readonly<Record<string, TranslationTable>>,
   locale: string,
 ): TranslationTable[] {
-  const language = locale.split('-')[0] ?? locale;
-  const keys = [locale, language, 'en'];
   const tables: TranslationTable[] = [];
-  for (const key of keys) {
+  for (const key of chainTags(locale)) {
     const table = Object.hasOwn(registry, key) ? registry[key] : undefined;
     if (table && !tables.includes(table)) tables.push(table);
   }

@@ -5,6 +5,7 @@ import type { AppLauncher, StorePage } from './appLauncher';
 import type { AppLinks, IncomingUrlEvent } from './appLinks';
 import type { AppStateMonitor, AppStateStatus } from './appState';
 import type { Connectivity } from './connectivity';
+import type { CalendarEntryDetails, DeviceCalendar } from './deviceCalendar';
 import type { DeviceInfo, MobileSystem, WindowSize } from './deviceInfo';
 import type { DeviceIntegrity } from './deviceIntegrity';
 import type { DownloadResult, FileEncoding, FileEntry, FileSystem } from './fileSystem';
@@ -53,6 +54,7 @@ import type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
 import type { Linking } from './linking';
 import type { DeviceLocale } from './locale';
 import type { KeyValueStore } from './keyValueStore';
+import type { Keyboard, KeyboardEventName } from './keyboard';
 import type { Orientation } from './orientation';
 import type { PageLifecycle } from './pageLifecycle';
 import type { ProfanityFilter, ProfanityFilterFactory } from './profanityFilter';
@@ -70,10 +72,26 @@ import type { TabChannel } from './tabChannel';
 import type { TestHandlePublisher } from './testHandle';
 import type { UpdateInstallMode, UpdateStatus, UpdateSyncOptions, Updates } from './updates';
 import type { WebAnalyticsEvent, WebAnalyticsFactory, WebAnalyticsTracker } from './webAnalytics';
+import type { AudioPlayer, AudioPlayerOptions, AudioPlayers, PlayerCallback } from './audioPlayer';
+import type { MediaControl, MediaControls, NowPlaying, PlaybackUpdate } from './mediaControls';
+import type { SliderProps, Sliders } from './slider';
+import type { VideoPlayerProps, VideoPlayers } from './videoPlayer';
 import { webPlatform } from './web';
 
 export { HttpError } from './httpError';
 export type {
+  AudioPlayer,
+  AudioPlayerOptions,
+  AudioPlayers,
+  PlayerCallback,
+  MediaControl,
+  MediaControls,
+  NowPlaying,
+  PlaybackUpdate,
+  SliderProps,
+  Sliders,
+  VideoPlayerProps,
+  VideoPlayers,
   LegacyStorage,
   AlertButton,
   AlertButtonStyle,
@@ -86,6 +104,8 @@ export type {
   AppStateMonitor,
   AppStateStatus,
   Connectivity,
+  CalendarEntryDetails,
+  DeviceCalendar,
   DeviceInfo,
   DeviceIntegrity,
   DeviceLocale,
@@ -122,6 +142,8 @@ export type {
   InAppBrowserOptions,
   IncomingUrlEvent,
   KeyValueStore,
+  Keyboard,
+  KeyboardEventName,
   Linking,
   MobileSystem,
   Orientation,
@@ -202,10 +224,16 @@ export interface Platform {
   readonly webView: WebViews;
   readonly styleInjector: StyleInjector;
   readonly photoView: PhotoViews;
+  readonly deviceCalendar: DeviceCalendar;
+  readonly audioPlayers: AudioPlayers;
+  readonly mediaControls: MediaControls;
+  readonly videoPlayer: VideoPlayers;
+  readonly slider: Sliders;
   readonly appLauncher: AppLauncher;
   readonly tabChannel: TabChannel;
   readonly popupDialog: PopupDialogs;
   readonly corporateSignIn: CorporateSignIn;
+  readonly keyboard: Keyboard;
 }
 
 let active: Platform | null = null;

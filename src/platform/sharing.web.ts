@@ -1,11 +1,9 @@
+import { fileNameOf, offerDownload } from './fileDownload.web';
 import type { FileSystem } from './fileSystem';
 import { encodeContents } from './fileSystemShared';
 import { createWebMimeTypes } from './mimeTypes.web';
 import { followLink } from './followLink.web';
 import type { Mail, ShareOptions, Sharing } from './sharing';
-
-/** How long a file offered for download keeps its address: the browser reads it first. */
-const DOWNLOAD_ADDRESS_MS = 60_000;
 
 /** What a browser share sheet can take; absent where the browser has none. */
 type ShareSheet = {
@@ -28,15 +26,6 @@ export function mailtoUrl(subject: string, body: string, recipients: readonly st
 /** The text of a share as a mail: the message, then the link, each where given. */
 const shareBody = (options: ShareOptions) =>
   [options.message, options.url].filter((part) => part !== undefined && part !== '').join('\n');
-
-/** A name the browser can save a file under. */
-function fileNameOf(name: string, type: string): string {
-  const safe = [...name]
-    .map((char) => (char < ' ' || '\\/:*?"<>|'.includes(char) ? '_' : char))
-    .join('')
-    .trim();
-  return `${safe || 'file'}.${type}`;
-}
 
 /**
  * Shares as a phone's browser can: the system share sheet where there is one, otherwise a
@@ -106,12 +95,7 @@ export function createWebSharing(fileSystem: FileSystem): Sharing {
           if (isAbort(error)) return;
         }
       }
-      const address = URL.createObjectURL(file);
-      try {
-        followLink(address, file.name);
-      } finally {
-        setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_MS);
-      }
+      offerDownload(file);
       followLink(mailtoUrl(subject, body, recipients));
     },
 

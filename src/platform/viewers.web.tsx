@@ -2,6 +2,8 @@ import { Suspense, type ComponentType } from 'react';
 import { lazyScreen } from '../core/utils/onDemand';
 import { offersBrowserFor } from './framing.web';
 import type { PhotoViewProps, PhotoViews } from './photoView';
+import type { SliderProps, Sliders } from './slider';
+import type { VideoPlayerProps, VideoPlayers } from './videoPlayer';
 import type { WebViewProps, WebViews } from './webView';
 
 /**
@@ -28,4 +30,12 @@ export function createWebWebViews(): WebViews {
 
 export function createWebPhotoViews(): PhotoViews {
   return { PhotoView: onDemand<PhotoViewProps>(() => import('./photoView.web')) };
+}
+
+export function createWebVideoPlayers(): VideoPlayers {
+  return { VideoPlayer: onDemand<VideoPlayerProps>(() => import('./videoPlayer.web')) };
+}
+
+export function createWebSliders(): Sliders {
+  return { Slider: onDemand<SliderProps>(() => import('./slider.web')) };
 }

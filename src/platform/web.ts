@@ -6,6 +6,7 @@ import { createWebAppLauncher } from './appLauncher.web';
 import { createWebAppLinks } from './appLinks.web';
 import { createWebAppState } from './appState.web';
 import { createWebConnectivity } from './connectivity.web';
+import { createWebDeviceCalendar } from './deviceCalendar.web';
 import { createWebDeviceInfo } from './deviceInfo.web';
 import { createWebDeviceIntegrity } from './deviceIntegrity.web';
 import { createWebFileSystem } from './fileSystem.web';
@@ -14,6 +15,7 @@ import { createWebHttp } from './http.web';
 import { createWebHttpData } from './httpData.web';
 import { createWebInAppBrowser } from './inAppBrowser.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
+import { createWebKeyboard } from './keyboard.web';
 import { createWebLinking } from './linking.web';
 import { createWebLocale } from './locale.web';
 import { createWebMimeTypes } from './mimeTypes.web';
@@ -33,7 +35,14 @@ import { createWebUpdates } from './updates.web';
 import { createWebUploader } from './uploader.web';
 import { createWebAnalytics } from './webAnalytics.web';
 import { createWebStyleInjector } from './styleInjector.web';
-import { createWebPhotoViews, createWebWebViews } from './viewers.web';
+import {
+  createWebPhotoViews,
+  createWebSliders,
+  createWebVideoPlayers,
+  createWebWebViews,
+} from './viewers.web';
+import { createWebAudioPlayers } from './audioPlayer.web';
+import { createWebMediaControls } from './mediaControls.web';
 import { createWebPopupDialogs } from './popupDialog.web';
 import { createWebCorporateSignIn } from './corporateSignIn.web';
 
@@ -151,11 +160,30 @@ export function webPlatform(): Platform {
     get photoView() {
       return lazy('photoView', createWebPhotoViews);
     },
+    get deviceCalendar() {
+      return lazy('deviceCalendar', createWebDeviceCalendar);
+    },
+    get audioPlayers() {
+      // A device copy is played through the file's object address.
+      return lazy('audioPlayers', () => createWebAudioPlayers(this.fileSystem));
+    },
+    get mediaControls() {
+      return lazy('mediaControls', createWebMediaControls);
+    },
+    get videoPlayer() {
+      return lazy('videoPlayer', createWebVideoPlayers);
+    },
+    get slider() {
+      return lazy('slider', createWebSliders);
+    },
     get appLauncher() {
       return lazy('appLauncher', createWebAppLauncher);
     },
     get tabChannel() {
       return lazy('tabChannel', createWebTabChannel);
+    },
+    get keyboard() {
+      return lazy('keyboard', createWebKeyboard);
     },
     get popupDialog() {
       return lazy('popupDialog', createWebPopupDialogs);

@@ -117,6 +117,9 @@ describe('likes and comments', () => {
     state = content(state, { type: 'COMMENT_ARCHIVED_SUCCESS', currentContentId: 'a' });
     state = content(state, { type: 'COMMENT_ARCHIVED_SUCCESS', currentContentId: 'a' });
     expect(state.all.a!.totalComments).toBe(0);
+    // A deletion the list never showed (already gone elsewhere) never counts below nothing.
+    state = content(state, { type: 'COMMENT_ARCHIVED_SUCCESS', currentContentId: 'a' });
+    expect(state.all.a!.totalComments).toBe(0);
     expect(content(held, { type: 'CONTENT_LIKED_SUCCESS', result: 'zz' })).toBe(held);
   });
 });

@@ -226,7 +226,7 @@ export const content = defineReducer<ContentState>({
     COMMENT_ARCHIVED_SUCCESS: (state, action) =>
       updateItem(state, action.currentContentId, (item) => ({
         ...item,
-        totalComments: count(item.totalComments) - 1,
+        totalComments: Math.max(0, count(item.totalComments) - 1),
       })),
     CONTENT_DELETE_SUCCESS: (state, action) =>
       typeof action.result === 'string' && Object.hasOwn(state.all, action.result)

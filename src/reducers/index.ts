@@ -1,8 +1,12 @@
 import type { SliceReducers } from '../core/rootReducer';
 import { alerts } from './alerts';
 import { app } from './app';
+import { audio } from './audio';
 import { auth } from './auth';
+import { comments } from './comments';
 import { content } from './content';
+import { events } from './events';
+import { directory } from './directory';
 import { nav } from './nav';
 import { register } from './register';
 import { routes } from './routes';
@@ -18,6 +22,7 @@ import {
   user,
 } from './serverData';
 import { unread } from './unread';
+import { video } from './video';
 
 /**
  * The slices of the store, in the order they are combined. Each slice joins here when its
@@ -29,8 +34,10 @@ export const sliceReducers = {
   alerts,
   auth,
   app,
+  comments,
   content,
   contentFeedProfiles,
+  events,
   explore,
   folders,
   sync,
@@ -41,4 +48,7 @@ export const sliceReducers = {
   user,
   search,
   unread,
+  directory,
+  audio,
+  video,
 } satisfies SliceReducers;

@@ -23,7 +23,10 @@ const CONTENT_SCENES = ['home', 'pdfPage', 'richTextPage', 'imagePage', 'audioPa
  * The app's store, signed in against the local service with getMe done, and a small router
  * holding the content pages. `seen` lists every action dispatched after sign-in.
  */
-export async function signedInStore(who: keyof typeof LOGINS = 'demo') {
+export async function signedInStore(
+  who: keyof typeof LOGINS = 'demo',
+  extra: { scenes?: readonly string[]; middleware?: readonly Middleware[] } = {},
+) {
   const seen: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as Action);
@@ -32,12 +35,12 @@ export async function signedInStore(who: keyof typeof LOGINS = 'demo') {
   const wired = wiredStore({
     reducers: sliceReducers,
     rules: savedSlices,
-    middleware: [record],
+    middleware: [record, ...(extra.middleware ?? [])],
     trackActions: true,
     table: {
       key: 'root',
       container: 'stack',
-      children: CONTENT_SCENES.map((key) => ({ key })),
+      children: [...CONTENT_SCENES, ...(extra.scenes ?? [])].map((key) => ({ key })),
     },
   });
   await wired.rehydrationPromise;
@@ -88,8 +91,11 @@ export function contentServiceForTests() {
     unwireStore();
   });
 
-  const signedIn = async (who: keyof typeof LOGINS = 'demo') => {
-    const session = await signedInStore(who);
+  const signedIn = async (
+    who: keyof typeof LOGINS = 'demo',
+    extra?: Parameters<typeof signedInStore>[1],
+  ) => {
+    const session = await signedInStore(who, extra);
     const item = async (id: string) => {
       const fetched = await session.dispatch(ActionIndex.Content.getObject(id));
       expect(fetched?.type).toBe('CONTENT_GET_OBJECT_SUCCESS');

@@ -16,7 +16,17 @@ import { renderThemed } from '../widgets/testing';
 const { view, markAsRead, resolve } = vi.hoisted(() => ({
   view: vi.fn((...values: unknown[]) => ({ type: 'START_CONTENT_VIEW', values })),
   markAsRead: vi.fn((contentId: unknown) => ({ type: 'CONTENT_MARK_AS_READ', contentId })),
-  resolve: vi.fn((content: unknown) => ({ type: 'START_CONTENT_RESOLVE', content })),
+  // Like the real creator, it starts nothing while the item is resolving.
+  resolve: vi.fn(
+    (content: { _id: string }) =>
+      (dispatch: (action: unknown) => unknown, getState: () => unknown) => {
+        const state = getState() as {
+          content: { resolution: Record<string, { status?: string }> };
+        };
+        if (state.content.resolution[content._id]?.status === 'RESOLVING') return undefined;
+        return dispatch({ type: 'START_CONTENT_RESOLVE', content });
+      },
+  ),
 }));
 vi.mock('../../actions', async (importOriginal) => {
   const actual = await importOriginal<typeof Actions>();
@@ -70,7 +80,8 @@ describe('ContentCard of each type', () => {
     ['CONTENT_AUDIO', 'queue-music', 'image', false],
     ['CONTENT_RICH_TEXT', 'art-track', 'image', false],
     ['CONTENT_IMAGE', 'photo', 'image', true],
-    ['CONTENT_VIDEO', 'movie', 'video still', false],
+    // A video's own player resolves it to play it in place.
+    ['CONTENT_VIDEO', 'movie', 'video player', true],
   ] as const)(
     'draws a %s item with "%s", its %s, and resolves at mount: %s',
     (contentType, icon, shown, resolves) => {
@@ -87,9 +98,9 @@ describe('ContentCard of each type', () => {
       expect(screen.getByText('Short caption')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: /^Like\b/ })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: /^Comment\b/ })).toBeInTheDocument();
-      const video = screen.queryByTestId('video-thumbnail');
-      if (shown === 'video still') {
-        expect(video!.querySelector('img')).toHaveAttribute('src', THUMB);
+      const video = screen.queryByTestId('content-av-player');
+      if (shown === 'video player') {
+        expect(video).toBeInTheDocument();
         expect(screen.queryAllByRole('button', { name: /^Quarterly results/ })).toHaveLength(1);
       } else {
         expect(video).toBeNull();

@@ -10,11 +10,11 @@ import type { ContentResolution, ContentState } from '../../reducers/content';
 import { currentSceneName } from '../../reducers/routes';
 import { contentTopBarHeight, Text, useDebounced } from '../widgets';
 import { isDownloaded, withDownloadedMark, type CardItem } from './cardItem';
+import { ContentAVPlayer } from './ContentAVPlayer';
 import { ContentCaption } from './ContentCaption';
 import { ContentCardThumbnail } from './ContentCardThumbnail';
 import { ContentCardTopBar } from './ContentCardTopBar';
 import { SocialBar } from './SocialBar';
-import { VideoThumbnail } from './VideoThumbnail';
 
 const OPEN_WAIT_MS = 200;
 const MORE_WAIT_MS = 400;
@@ -133,12 +133,11 @@ export function UnconnectedContentCard({
         onPress={() => open()}
       />
       {item.contentType === 'CONTENT_VIDEO' ? (
-        <VideoThumbnail
+        <ContentAVPlayer
           content={item}
           location={location}
           listPosition={listPosition}
           thumbnail={item.signedThumbnailUrl}
-          width={cardWidth}
         />
       ) : null}
       <SocialBar

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/testing';
 import { androidExitApp, backPress } from './androidBack';
+import { addBackHandler } from './backHandlers';
 import { createRouterCore } from './routerCore';
 
 const dialogs = () => (platform() as FakePlatform).alertDialog;
@@ -55,5 +56,26 @@ describe('the exit rule', () => {
     expect(hook).not.toHaveBeenCalled();
     expect(backPress(core, hook)).toBe(false);
     expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the newest overlay that wants the press take it before anything pops', () => {
+    const core = createRouterCore(
+      { key: 'root', container: 'stack', children: [{ key: 'a' }, { key: 'b' }] },
+      () => {},
+    );
+    core.open('b');
+    const taken: string[] = [];
+    const removeLower = addBackHandler(() => {
+      taken.push('lower');
+      return true;
+    });
+    const removeUpper = addBackHandler(() => false);
+    expect(backPress(core, () => false)).toBe(true);
+    expect(core.focusedKey()).toBe('b');
+    removeLower();
+    removeUpper();
+    expect(backPress(core, () => false)).toBe(true);
+    expect(core.focusedKey()).toBe('a');
+    expect(taken).toEqual(['lower']);
   });
 });

@@ -1,5 +1,6 @@
 import { t } from '../../i18n';
 import { platform } from '../../platform';
+import { overlayTookBackPress } from './backHandlers';
 import type { RouterCore } from './routerCore';
 
 const TAB_HOMES = new Set(['explorePage', 'newsfeed', 'alertsPage', 'morePage']);
@@ -34,7 +35,10 @@ export function androidExitApp(
   return currentScene !== 'intro' && currentScene !== 'hybridIntro';
 }
 
-/** A back press: the router pops, and only when nothing could be popped does the exit rule run. */
+/**
+ * A back press: an overlay over the scenes closes first; else the router pops, and only when
+ * nothing could be popped does the exit rule run.
+ */
 export function backPress(core: RouterCore, exitHook: () => boolean): boolean {
-  return core.pop() || exitHook();
+  return overlayTookBackPress() || core.pop() || exitHook();
 }

@@ -146,6 +146,8 @@ export function PageToolbar({
           color={sideColor(computed.titleText) ?? 'black'}
           inputRef={inputRef}
         />
+        {/* A page's own control stays within reach while its search is open. */}
+        {rightElement}
       </Appbar>
     );
   }

@@ -20,6 +20,12 @@ export function slice(state: unknown, name: string): Rec {
   return isRec(value) ? value : {};
 }
 
+/** The record a slice holds under `all` by this id, if any. */
+export function heldRecord(state: unknown, sliceName: string, id: unknown): unknown {
+  const all = slice(state, sliceName).all;
+  return typeof id === 'string' && isRec(all) && Object.hasOwn(all, id) ? all[id] : undefined;
+}
+
 export const textField = (record: Rec, name: string): string | undefined =>
   typeof record[name] === 'string' ? (record[name] as string) : undefined;
 

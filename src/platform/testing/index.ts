@@ -1,4 +1,12 @@
 import type { Platform } from '../index';
+import { createFakeAudioPlayers, type FakeAudioPlayer, type FakeAudioPlayers } from './audioPlayer';
+import {
+  createFakeSliders,
+  createFakeVideoPlayers,
+  type FakeSliders,
+  type FakeVideoPlayers,
+} from './media';
+import { createFakeMediaControls, type FakeMediaControls } from './mediaControls';
 import { createFakeAlertDialogs, type FakeAlert, type FakeAlertDialogs } from './alertDialog';
 import { createFakeAndroidBridge, type FakeAndroidBridge } from './androidBridge';
 import { createFakeAppExit, type FakeAppExit } from './appExit';
@@ -6,6 +14,7 @@ import { createFakeAppLauncher, type FakeAppLauncher, type LaunchRecord } from '
 import { createFakeAppLinks, type FakeAppLinks } from './appLinks';
 import { createFakeAppState, type FakeAppStateMonitor } from './appState';
 import { createFakeConnectivity, type FakeConnectivity } from './connectivity';
+import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar';
 import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from './deviceInfo';
 import { createFakeDeviceIntegrity, type FakeDeviceIntegrity } from './deviceIntegrity';
 import { createFakeLegacyStorage, type FakeLegacyStorage } from './legacyStorage';
@@ -26,7 +35,9 @@ import { createFakeHttp, type FakeAnswer, type FakeHandler, type FakeHttp } from
 import { createFakeHttpData, type FakeHttpData } from './httpData';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from './inAppBrowser';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
+import { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 import { createFakeLinking, type FakeLinking } from './linking';
+import { createFakeLocale, type FakeLocale } from './locale';
 import { createFakeOrientation, type FakeOrientation } from './orientation';
 import { createFakePageLifecycle, type FakePageLifecycle } from './pageLifecycle';
 import { createFakeProfanityFilter, createFakeProfanityFilterFactory } from './profanityFilter';
@@ -41,6 +52,11 @@ import {
 } from './webAnalytics';
 
 export {
+  createFakeAudioPlayers,
+  createFakeMediaControls,
+  createFakeSliders,
+  createFakeVideoPlayers,
+  createFakeLocale,
   createFakePhotoViews,
   createFakePopupDialogs,
   createFakeCorporateSignIn,
@@ -60,6 +76,7 @@ export {
   createFakeAppLinks,
   createFakeAppState,
   createFakeConnectivity,
+  createFakeDeviceCalendar,
   createFakeDeviceInfo,
   createFakeDeviceIntegrity,
   createFakeLegacyStorage,
@@ -67,6 +84,7 @@ export {
   createFakeHttpData,
   createFakeInAppBrowser,
   createFakeKeyValueStore,
+  createFakeKeyboard,
   createFakeLinking,
   createFakeOrientation,
   createFakePageLifecycle,
@@ -80,6 +98,11 @@ export {
   createFakeWebAnalytics,
 };
 export type {
+  FakeAudioPlayer,
+  FakeAudioPlayers,
+  FakeMediaControls,
+  FakeSliders,
+  FakeVideoPlayers,
   FakePhotoViews,
   FakePopupDialogs,
   FakeCorporateSignIn,
@@ -101,6 +124,7 @@ export type {
   FakeAppLinks,
   FakeAppStateMonitor,
   FakeConnectivity,
+  FakeDeviceCalendar,
   FakeDeviceInfo,
   FakeDeviceIntegrity,
   FakeLegacyStorage,
@@ -110,7 +134,9 @@ export type {
   FakeHttpData,
   FakeInAppBrowser,
   FakeKeyValueStore,
+  FakeKeyboard,
   FakeLinking,
+  FakeLocale,
   FakeOrientation,
   FakePageLifecycle,
   FakePush,
@@ -127,7 +153,7 @@ export interface FakePlatform extends Platform {
   readonly keyValueStore: FakeKeyValueStore;
   readonly secureStore: FakeSecureStore;
   readonly pageLifecycle: FakePageLifecycle;
-  locale: { languageTag: string };
+  readonly locale: FakeLocale;
   readonly published: Map<string, unknown>;
   readonly http: FakeHttp;
   readonly deviceInfo: FakeDeviceInfo;
@@ -158,21 +184,31 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebViews;
   readonly styleInjector: FakeStyleInjector;
   readonly photoView: FakePhotoViews;
+  readonly deviceCalendar: FakeDeviceCalendar;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly mediaControls: FakeMediaControls;
+  readonly videoPlayer: FakeVideoPlayers;
+  readonly slider: FakeSliders;
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
   readonly popupDialog: FakePopupDialogs;
   readonly corporateSignIn: FakeCorporateSignIn;
+  readonly keyboard: FakeKeyboard;
 }
 
+/** What a test may hand in; a locale given as its tag alone gets the fake's page language. */
+export type FakePlatformOverrides = Omit<Partial<FakePlatform>, 'locale'> & {
+  readonly locale?: { readonly languageTag: string };
+};
+
 /** A full set of in-memory facilities; pass overrides for the parts a test sets up itself. */
-export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
   const published = new Map<string, unknown>();
   const webAnalytics = overrides.webAnalytics ?? createFakeWebAnalytics();
   return {
     keyValueStore: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
     pageLifecycle: createFakePageLifecycle(),
-    locale: { languageTag: 'en-US' },
     published,
     testHandle: { publish: (name, handle) => published.set(name, handle) },
     http: createFakeHttp(),
@@ -202,16 +238,23 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     webView: createFakeWebViews(),
     styleInjector: createFakeStyleInjector(),
     photoView: createFakePhotoViews(),
+    deviceCalendar: createFakeDeviceCalendar(),
+    audioPlayers: createFakeAudioPlayers(),
+    mediaControls: createFakeMediaControls(),
+    videoPlayer: createFakeVideoPlayers(),
+    slider: createFakeSliders(),
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
     popupDialog: createFakePopupDialogs(),
     corporateSignIn: createFakeCorporateSignIn(),
+    keyboard: createFakeKeyboard(),
     ...overrides,
+    locale: createFakeLocale(overrides.locale?.languageTag),
   };
 }
 
 /** The file system and the facilities that read from it, over one set of files. */
-function filesAndSharing(overrides: Partial<FakePlatform>) {
+function filesAndSharing(overrides: FakePlatformOverrides) {
   const fileSystem = overrides.fileSystem ?? createFakeFileSystem();
   const mimeTypes = overrides.mimeTypes ?? createFakeMimeTypes();
   return {

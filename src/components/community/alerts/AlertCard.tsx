@@ -1,9 +1,7 @@
-import dayjs from 'dayjs/esm';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import type { Alert } from '../../../api/records';
-// The date library's plugins and locale are set up there, once for the whole app.
-import '../../../i18n/dateLocale';
+import { formatDate } from '../../../core/utils/dates';
 import { platform } from '../../../platform';
 import { cardWidthFor } from '../../content/ContentCard';
 import { alertTime } from './alertRows';
@@ -20,7 +18,7 @@ export interface AlertCardProps {
 /** When the alert was created, as a medium date in the device's language. */
 export function alertDate(created: unknown): string {
   const time = alertTime(created);
-  return Number.isNaN(time) ? '' : dayjs(time).format('ll');
+  return formatDate(time, 'll') ?? '';
 }
 
 /** One alert in the list: the bell, the message, and its date; bold and coloured while new. */

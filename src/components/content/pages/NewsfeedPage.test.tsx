@@ -20,7 +20,10 @@ import {
 import { NewsfeedPage, UnconnectedNewsfeedPage, type NewsfeedPageProps } from './NewsfeedPage';
 import { profileView } from './profileView';
 
-vi.mock('../ContentCard', () => ({ ContentCard: CardDouble }));
+vi.mock('../ContentCard', async (original) => ({
+  ...(await original<object>()),
+  ContentCard: CardDouble,
+}));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -92,6 +95,22 @@ describe('NewsfeedPage', () => {
     setup();
     expect(cards()).toEqual(['p1 @News Feed #0 ago', 'p2 @News Feed #1 ago']);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('draws events among the posts as event cards', () => {
+    const event = {
+      _id: 'e1',
+      __typename: 'Calendar Event',
+      title: 'Town Hall',
+      startDate: '2026-12-30T14:00:00Z',
+      endDate: null,
+      calendar: null,
+    } as unknown as NewsfeedItem;
+    setup({ rows: [post('p1'), event] });
+    expect(cards()).toEqual(['p1 @News Feed #0 ago']);
+    expect(screen.getByTestId('event-card-e1')).toHaveTextContent(
+      /Town Hall.*Start: December 30, 2026/,
+    );
   });
 
   it('spins the refresh control while the feed is empty', () => {

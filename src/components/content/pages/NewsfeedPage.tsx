@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
-import type { NewsfeedItem } from '../../../api/records';
+import { isNewsfeedContent, type CalendarEvent, type NewsfeedItem } from '../../../api/records';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import type { Ordered } from '../../../reducers/ordered';
+import { EventCard } from '../../community/events/EventCard';
 import { ContentCard } from '../ContentCard';
 import {
   CollapsingFeedList,
@@ -39,9 +40,13 @@ export interface NewsfeedPageProps {
   goNfTop: (toTop: boolean) => void;
 }
 
-const renderRow = (row: FeedRow, _sectionId: string, rowId: string) => (
-  <ContentCard contentId={String(row._id)} location={LOCATION} listPosition={rowId} useTimeAgo />
-);
+// Events draw their own card; it has no time-ago form.
+const renderRow = (row: FeedRow, _sectionId: string, rowId: string) =>
+  isNewsfeedContent(row as NewsfeedItem) ? (
+    <ContentCard contentId={String(row._id)} location={LOCATION} listPosition={rowId} useTimeAgo />
+  ) : (
+    <EventCard event={row as CalendarEvent} />
+  );
 
 /** The profile's news feed, newest pages appended as the user scrolls. */
 export function UnconnectedNewsfeedPage({

@@ -74,10 +74,9 @@ describe('newsfeedRows', () => {
     expect((rows[0] as { title?: string }).title).toBe('new');
   });
 
-  it('draws the content items only, for now', () => {
-    expect(ids(newsfeedRows(orderedFrom([post('p1'), event('e1')]), 'cfp-a', 'cfp-a'))).toEqual([
-      'p1',
-    ]);
+  it('draws content items and events alike, in the order of the feed', () => {
+    const rows = newsfeedRows(orderedFrom([post('p1'), event('e1'), post('p2')]), 'cfp-a', 'cfp-a');
+    expect(ids(rows)).toEqual(['p1', 'e1', 'p2']);
   });
 
   it.each([

@@ -1,17 +1,12 @@
-import { isNewsfeedContent, type NewsfeedItem } from '../../../api/records';
+import type { NewsfeedItem } from '../../../api/records';
 import { isRec } from '../../../core/utils/stateReaders';
 import type { StoredContent } from '../../../reducers/content';
 import { orderedValues, type Ordered } from '../../../reducers/ordered';
 import type { ExploreEntry, FolderRecord } from '../../../reducers/serverData';
 
 /**
- * Which feed items the page draws. Events join once their card exists: let them through
- * here and draw them in the page's row drawer.
- */
-const drawnInFeed = (item: NewsfeedItem): boolean => isNewsfeedContent(item);
-
-/**
- * The news feed's rows for a profile, in the order the feed holds them. The feed holds one
+ * The news feed's rows for a profile, content items and events alike, in the order the feed
+ * holds them. The feed holds one
  * profile's pages; until the profile's own first page has come, another's are not shown.
  */
 export function newsfeedRows(
@@ -20,7 +15,7 @@ export function newsfeedRows(
   cfpId: string | undefined,
 ): NewsfeedItem[] {
   if (cfpId === undefined || feedCfpId !== cfpId) return [];
-  return orderedValues(items).filter((item) => isRec(item) && drawnInFeed(item));
+  return orderedValues(items).filter((item) => isRec(item));
 }
 
 export type ExploreRow = FolderRecord | StoredContent;

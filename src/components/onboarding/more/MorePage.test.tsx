@@ -70,6 +70,7 @@ function setup(props: Partial<MorePageProps> = {}) {
       navigation.push(`snackbar ${show}`);
     },
     logout: record('logout'),
+    destroyPlayer: record('destroyPlayer'),
     ...props,
   };
   const view = renderThemed(<UnconnectedMorePage {...current} />);
@@ -274,13 +275,16 @@ describe('MorePage logout', () => {
         logout: (userId, email) => {
           log.push(`logout ${String(userId)} ${String(email)}`);
         },
+        destroyPlayer: () => {
+          log.push('audio player destroyed');
+        },
       });
       await press('Logout');
       await wait(200);
-      expect(log).toEqual(['intro started']);
+      expect(log).toEqual(['audio player destroyed', 'intro started']);
       intro.settle(introFails);
       await settle();
-      expect(log).toEqual(['intro started', 'logout u1 ann@example.com']);
+      expect(log).toEqual(['audio player destroyed', 'intro started', 'logout u1 ann@example.com']);
     },
   );
 });

@@ -40,6 +40,8 @@ export interface MorePageProps {
   setSnackbarVisibility: (show: boolean) => void;
   /** Ends the session once the app has left for the intro. */
   logout: (userId: unknown, email: unknown) => unknown;
+  /** Stops and removes the audio player, so no sound outlives the session. */
+  destroyPlayer: () => unknown;
 }
 
 interface ResourceRow {
@@ -129,6 +131,7 @@ function resourceRows(props: MorePageProps): ResourceRow[] {
       action: () =>
         quietly(
           runLogoutSteps([
+            () => props.destroyPlayer(),
             () => NavHelper.goToIntro(),
             () => props.logout(props.userId, props.email),
           ]),
@@ -257,6 +260,7 @@ const mapDispatch = (dispatch: AppDispatch<unknown>) => ({
     dispatch(ActionIndex.Sync.setSnackbarVisibility(show));
   },
   logout: (userId: unknown, email: unknown) => dispatch(ActionIndex.Auth.logout(userId, email)),
+  destroyPlayer: () => Promise.resolve(dispatch(ActionIndex.Audio.destroyPlayer())),
 });
 
 export const MorePage = connect(makeMapState, mapDispatch)(UnconnectedMorePage);

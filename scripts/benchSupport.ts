@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * The time from the press that `press` makes to the frame after the first element matching
+ * `selector` was inserted.
+ */
+export async function pressToFirst(
+  page: Page,
+  selector: string,
+  press: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate((wanted) => {
+    const marks = window as unknown as { __pressedAt?: number; __firstRowAt?: number };
+    delete marks.__pressedAt;
+    delete marks.__firstRowAt;
+    document.addEventListener('pointerdown', () => (marks.__pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver((_records, observer) => {
+      if (marks.__pressedAt === undefined || !document.querySelector(wanted)) return;
+      observer.disconnect();
+      // Painted once the frame after the row's insertion has been drawn.
+      requestAnimationFrame(() => (marks.__firstRowAt = performance.now()));
+    }).observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  await press();
+  await page.waitForFunction(
+    () => (window as unknown as { __firstRowAt?: number }).__firstRowAt !== undefined,
+    undefined,
+    { timeout: 30000 },
+  );
+  return page.evaluate(() => {
+    const marks = window as unknown as { __pressedAt: number; __firstRowAt: number };
+    return marks.__firstRowAt - marks.__pressedAt;
+  });
+}
+
+/** Long tasks from now on, kept on the page. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { __longTasks: number[] };
+    marks.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}
+
+export const longestTask = async (page: Page) =>
+  Math.max(
+    0,
+    ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)),
+  );

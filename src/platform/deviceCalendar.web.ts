@@ -1,0 +1,29 @@
+import type { DeviceCalendar } from './deviceCalendar';
+import { fileNameOf, offerDownload } from './fileDownload.web';
+import { calendarFile } from './icalendar';
+
+/** A random id; `getRandomValues` also works on pages served without https. */
+function entryId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A page cannot write into the device's calendar: the entry is handed over as a calendar
+ * file, offered as a download for the calendar app to open. The entry's id is the file's UID.
+ */
+export function createWebDeviceCalendar(): DeviceCalendar {
+  return {
+    async authorize() {
+      return 'authorized';
+    },
+    async saveEvent(title, details) {
+      const uid = `${entryId()}@staff-app`;
+      const text = calendarFile({ uid, title, details, stamp: Date.now() });
+      offerDownload(
+        new File([text], fileNameOf(title || 'event', 'ics'), { type: 'text/calendar' }),
+      );
+      return uid;
+    },
+  };
+}
