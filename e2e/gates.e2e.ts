@@ -44,7 +44,7 @@ const waitForScene = (page: Page, name: string) =>
 
 /** Both gates, answered as a user would: the popup first, since it lies over the page. */
 async function answerGates(page: Page, shots: boolean): Promise<void> {
-  const popup = policyPopup(page);
+  const popup = page.getByRole('dialog', { name: 'Privacy Policy' });
   await popup.waitFor({ timeout: 15000 });
   await waitForScene(page, 'privacy');
   if (shots) await lookAtScreen(page, 'policy-popup');

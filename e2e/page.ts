@@ -57,7 +57,9 @@ export async function logInWith(page: Page, email: string, password: string): Pr
 }
 
 /** The maker's policy popup, which covers every screen until it is accepted. */
-export const policyPopup = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy' });
+// Found by its consent box, so that it is found in every language.
+export const policyPopup = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('checkbox') });
 
 /**
  * Accepts what a fresh login asks for before the content (the maker's policy popup, then the
@@ -68,14 +70,15 @@ export async function passGates(
   { timeout = 15000, until }: { timeout?: number; until?: Locator } = {},
 ): Promise<void> {
   const popup = policyPopup(page);
-  const accept = page.getByRole('button', { name: 'Accept', exact: true });
+  const accept = page.getByTestId('policy-accept');
   const card = until ?? page.locator(CARD).first();
   const deadline = Date.now() + timeout;
   while (!(await card.isVisible())) {
     if (Date.now() > deadline) throw new Error('the content never showed after the login');
     if (await popup.isVisible()) {
       await popup.getByRole('checkbox').click();
-      await popup.getByRole('button', { name: 'OK', exact: true }).click();
+      // OK is the popup's last button.
+      await popup.getByRole('button').last().click();
       await popup.waitFor({ state: 'hidden' });
     } else if (await accept.isVisible()) {
       // The popup can arrive over the page at any moment: a press it blocks is tried again.

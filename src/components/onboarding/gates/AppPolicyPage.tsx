@@ -47,6 +47,7 @@ export function UnconnectedAppPolicyPage({
       <View style={[styles.bottomBar, { backgroundColor: barColor }]}>
         <Button
           mode="text"
+          testID="policy-accept"
           accessibilityLabel={t('ACCEPT')}
           textColor={textColor}
           labelStyle={{ color: textColor }}
