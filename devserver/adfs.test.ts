@@ -54,3 +54,39 @@ describe('corporate forms sign-in', () => {
     expect(new URL(response.url).searchParams.has('code')).toBe(false);
   });
 });
+
+describe('corporate authorize page', () => {
+  const callback = 'http://127.0.0.1:5173/sso-callback.html?relay=r1';
+  const signIn = (fields: Record<string, string>) =>
+    postForm(
+      server(),
+      '/adfs/oauth2/authorize',
+      {
+        redirect_uri: callback,
+        username: server().settings.demoUser.email,
+        password: server().settings.demoUser.password,
+        ...fields,
+      },
+      { redirect: 'manual' },
+    );
+
+  it('carries the state through its form into the redirect beside the code', async () => {
+    const page = await fetch(
+      `${server().url}/adfs/oauth2/authorize?redirect_uri=${encodeURIComponent(callback)}&state=${encodeURIComponent('a"b<c')}`,
+    );
+    expect(await page.text()).toContain('name="state" value="a&quot;b&lt;c"');
+    const answer = await signIn({ state: 's-1' });
+    const landed = new URL(answer.headers.get('location') ?? '');
+    expect(landed.searchParams.get('relay')).toBe('r1');
+    expect(landed.searchParams.get('state')).toBe('s-1');
+    expect(landed.searchParams.get('code')).toMatch(/^[\w-]+$/);
+  });
+
+  it('adds no state when none was given, and redirects nowhere for a wrong password', async () => {
+    const landed = new URL((await signIn({})).headers.get('location') ?? '');
+    expect(landed.searchParams.has('state')).toBe(false);
+    const refused = await signIn({ password: 'wrong', state: 's-2' });
+    expect(refused.status).toBe(200);
+    expect(await refused.text()).toContain('value="s-2"');
+  });
+});

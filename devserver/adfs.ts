@@ -40,7 +40,10 @@ function done(ctx: RouteContext): void {
   sendHtml(ctx.res, 200, page('Signed in', '<h1>Signed in</h1><p>You can close this page.</p>'));
 }
 
-function authorizePage(redirectUri: string, error = ''): string {
+function authorizePage(redirectUri: string, state: string | undefined, error = ''): string {
+  // The caller's state goes back with the code, unchanged, as OAuth asks.
+  const stateField =
+    state === undefined ? '' : `<input type="hidden" name="state" value="${escapeHtml(state)}">\n`;
   const alert = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
   return page(
     'Sign in',
@@ -48,7 +51,7 @@ function authorizePage(redirectUri: string, error = ''): string {
 ${alert}
 <form method="post" action="/adfs/oauth2/authorize">
 <input type="hidden" name="redirect_uri" value="${escapeHtml(redirectUri)}">
-<label for="username">User name</label>
+${stateField}<label for="username">User name</label>
 <input id="username" name="username" autocomplete="username" required>
 <label for="password">Password</label>
 <input id="password" name="password" type="password" autocomplete="current-password" required>
@@ -64,7 +67,7 @@ const refuseRedirect = (ctx: RouteContext) =>
 function showAuthorize(ctx: RouteContext): void {
   const redirectUri = ctx.query.redirect_uri ?? '';
   if (!isAllowedCallback(redirectUri)) return refuseRedirect(ctx);
-  sendHtml(ctx.res, 200, authorizePage(redirectUri));
+  sendHtml(ctx.res, 200, authorizePage(redirectUri, ctx.query.state));
 }
 
 function submitAuthorize(ctx: RouteContext): void {
@@ -76,10 +79,16 @@ function submitAuthorize(ctx: RouteContext): void {
     textField(body, 'username'),
     textField(body, 'password'),
   );
+  const state = textField(body, 'state');
   if (!user) {
-    return sendHtml(ctx.res, 200, authorizePage(redirectUri, 'Incorrect user ID or password.'));
+    return sendHtml(
+      ctx.res,
+      200,
+      authorizePage(redirectUri, state, 'Incorrect user ID or password.'),
+    );
   }
-  redirect(ctx.res, appendQuery(redirectUri, { code: ctx.state.adfsCodes.issue(user._id) }));
+  const code = ctx.state.adfsCodes.issue(user._id);
+  redirect(ctx.res, appendQuery(redirectUri, state === undefined ? { code } : { code, state }));
 }
 
 export const adfsRoutes: Route[] = [

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { postControl } from './feedSession';
-import { CARD, waitForApp } from './page';
+import { CARD, passGates, waitForApp } from './page';
 
 let browser: Browser;
 
@@ -127,8 +127,8 @@ describe('what users see', () => {
 
       await page.locator('input[type="password"]').fill('Demo-pass1!');
       await login.click();
+      await passGates(page);
       const firstCard = page.locator(CARD).first();
-      await firstCard.waitFor({ timeout: 15000 });
       await page.waitForTimeout(500);
       // The header leaves the list most of the window; a short window starts with the header
       // scrolled away, so the first card shows near the top.

@@ -16,6 +16,8 @@ declare module 'vitest' {
     /** The production build, which must not. */
     productionUrl: string;
     productionDir: string;
+    /** The browser-test build of a customer with both logins (the hybrid intro). */
+    hybridUrl: string;
   }
 }
 
@@ -30,7 +32,8 @@ export default async function setup(project: TestProject) {
   // Fail at once, not test by test, when there is no browser.
   findChromium();
 
-  const [appPort, productionPort, servicePort] = [
+  const [appPort, productionPort, servicePort, hybridPort] = [
+    await freePort(),
     await freePort(),
     await freePort(),
     await freePort(),
@@ -49,6 +52,12 @@ export default async function setup(project: TestProject) {
     servers.push(
       await buildAndServe('production', `${BUILD_ROOT}/production`, productionPort, settings),
     );
+    servers.push(
+      await buildAndServe('e2e', `${BUILD_ROOT}/hybrid`, hybridPort, {
+        ...settings,
+        APP_hybridLogin: 'true',
+      }),
+    );
   } catch (error) {
     await Promise.all([...servers.map((server) => server.close()), devServer.close()]);
     throw error;
@@ -58,6 +67,7 @@ export default async function setup(project: TestProject) {
   project.provide('serviceUrl', service);
   project.provide('productionUrl', `http://127.0.0.1:${productionPort}/`);
   project.provide('productionDir', `${BUILD_ROOT}/production`);
+  project.provide('hybridUrl', `http://127.0.0.1:${hybridPort}/`);
 
   return async () => {
     await Promise.all([...servers.map((server) => server.close()), devServer.close()]);

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CARD, waitForApp } from './page';
+import { passGates, waitForApp } from './page';
 
 let browser: Browser;
 
@@ -63,7 +63,7 @@ describe('the app in the browser language', () => {
 
     await page.locator('input[type="password"]').fill('Demo-pass1!');
     await login.click();
-    await page.locator(CARD).first().waitFor({ timeout: 15000 });
+    await passGates(page);
     await page.getByText('Neuigkeiten', { exact: true }).first().waitFor();
     await page.getByText('Entdecken', { exact: true }).first().waitFor();
     // No older table has the More tab's title.

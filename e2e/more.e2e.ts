@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
-import { CARD, openApp, waitForApp } from './page';
+import { CARD, openApp, passGates, waitForApp } from './page';
 import { control, postControl, scene } from './feedSession';
 
 let browser: Browser;
@@ -53,7 +53,7 @@ async function logIn(email: string, password: string): Promise<Page> {
   await page.locator('input[type="email"]').fill(email);
   await page.locator('input[type="password"]').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+  await passGates(page);
   return page;
 }
 
@@ -280,7 +280,7 @@ describe('the account pages', () => {
     await page.locator('input[type="email"]').fill('reader@example.com');
     await page.locator('input[type="password"]').fill('Brand-new-pass2!');
     await page.getByRole('button', { name: 'LOGIN' }).last().click();
-    await page.locator(CARD).first().waitFor({ timeout: 15000 });
+    await passGates(page);
     await page.context().close();
   });
 

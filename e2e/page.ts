@@ -1,4 +1,6 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
+import { screenshot } from './browser';
 
 /** The handle that the browser-test build publishes on the page. */
 export interface TestHandle {
@@ -52,13 +54,43 @@ export async function logInAsDemo(page: Page): Promise<void> {
   await logInWith(page, 'demo@example.com', 'Demo-pass1!');
 }
 
-/** Logs a user in through the intro and login pages and waits for the first cards. */
+/** Logs a user in through the intro and login pages, past the gates, to the first cards. */
 export async function logInWith(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill(email);
-  await page.locator('input[type="password"]').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await page.locator(CARD).first().waitFor({ timeout: 15000 });
+  await submitLogin(page, email, password);
+  await passGates(page);
+}
+
+/** The maker's policy popup, which covers every screen until it is accepted. */
+// Found by its consent box, so that it is found in every language.
+export const policyPopup = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('checkbox') });
+
+/**
+ * Accepts what a fresh login asks for before the content (the maker's policy popup, then the
+ * profile's policy page) and waits for the first cards, or for `until`.
+ */
+export async function passGates(
+  page: Page,
+  { timeout = 15000, until }: { timeout?: number; until?: Locator } = {},
+): Promise<void> {
+  const popup = policyPopup(page);
+  const accept = page.getByTestId('policy-accept');
+  const card = until ?? page.locator(CARD).first();
+  const deadline = Date.now() + timeout;
+  while (!(await card.isVisible())) {
+    if (Date.now() > deadline) throw new Error('the content never showed after the login');
+    if (await popup.isVisible()) {
+      await popup.getByRole('checkbox').click();
+      // OK is the popup's last button.
+      await popup.getByRole('button').last().click();
+      await popup.waitFor({ state: 'hidden' });
+    } else if (await accept.isVisible()) {
+      // The popup can arrive over the page at any moment: a press it blocks is tried again.
+      await accept.click({ timeout: 1000 }).catch(() => undefined);
+    } else {
+      await page.waitForTimeout(100);
+    }
+  }
 }
 
 export async function waitForApp(page: Page): Promise<void> {
@@ -122,4 +154,23 @@ export function dumpPageStorage(page: Page): Promise<string> {
     parts.push(`cookies: ${document.cookie}`);
     return parts.join('\n');
   });
+}
+
+/** The accessibility check, and screenshots at phone and desktop size. */
+export async function lookAtScreen(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
+  await screenshot(page, name);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(150);
+  await screenshot(page, `${name}-desktop`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(150);
+}
+
+/** From the intro, through the login page, a press of LOGIN with these credentials. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: /Already have an account/ }).click();
+  await page.locator('input[type="email"]').fill(email);
+  await page.locator('input[type="password"]').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).last().click();
 }

@@ -1,3 +1,4 @@
+import { dataOf } from '../api/answers';
 import { MutationApi } from '../api/mutationApi';
 import { SyncApi } from '../api/syncApi';
 import { App, text } from '../core/config';
@@ -63,7 +64,11 @@ export const Register = defineActions([
   {
     type: 'RESEND_VERIFICATION_EMAIL',
     args: ['email'],
-    async: (email: string, state: unknown) =>
-      MutationApi.resendVerificationEmail(accessTokenOf(state), email),
+    // An answer that holds no data is a refusal: nothing was sent.
+    async: async (email: string, state: unknown) => {
+      const answer = await MutationApi.resendVerificationEmail(accessTokenOf(state), email);
+      dataOf(answer);
+      return answer;
+    },
   },
 ]);

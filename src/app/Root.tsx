@@ -10,6 +10,9 @@ import { IntroPage } from '../components/onboarding/IntroPage';
 import { directoryScreens } from '../components/community/directory/screens';
 import { contentListScreens } from '../components/content/lists/screens';
 import { LoginPage } from '../components/onboarding/LoginPage';
+import { PolicyPopupSlot } from '../components/onboarding/gates/PolicyPopupSlot';
+import { gateScreens } from '../components/onboarding/gates/screens';
+import { corporateScreens } from '../components/onboarding/corporate/screens';
 import { moreScreens } from '../components/onboarding/more/screens';
 import { preLoginScreens } from '../components/onboarding/screens';
 import { AppRouter } from '../components/router/AppRouter';
@@ -107,6 +110,8 @@ const screens = {
   UploadDetailsPage,
   ShortListGroupSelector,
   LongListGroupSelector,
+  ...gateScreens,
+  ...corporateScreens,
 };
 
 // The overlays load the first time they are asked for.
@@ -172,6 +177,7 @@ export function Root() {
               exitApp={exitApp}
             />
             <AudioBar />
+            <PolicyPopupSlot />
             <ConnectivitySnackbar />
             <ShownOnDemand
               shown={contentShareShown}

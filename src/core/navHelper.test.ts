@@ -103,6 +103,29 @@ describe('landing of a logged-in user', () => {
       'emailVerificationPage',
       undefined,
     ],
+    [
+      'an enabled policy with an empty text',
+      {
+        contentFeedProfiles: profilesSlice('p1', {
+          _id: 'p1',
+          privacyPolicyEnabled: true,
+          privacyPolicy: '',
+        }),
+      },
+      'privacy',
+      undefined,
+    ],
+    [
+      'a disabled policy never accepted, before an unverified address',
+      {
+        contentFeedProfiles: profile(false),
+        nav: { acceptedPolicies: { p1: 'yes' } },
+        account: { emailVerification: true },
+        user: {},
+      },
+      'emailVerificationPage',
+      undefined,
+    ],
     ['no home page chosen', { contentFeedProfiles: profile(false) }, 'explorePage', undefined],
     ['the news feed as home page', { nav: { defaultHomePage: 'newsfeed' } }, 'newsfeed', undefined],
     [

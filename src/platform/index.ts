@@ -20,6 +20,12 @@ import type {
 import type { PermissionKind, Permissions } from './permissions';
 import type { OfflineShell } from './offlineShell';
 import type { PhotoViewProps, PhotoViews } from './photoView';
+import type { PopupDialogProps, PopupDialogs } from './popupDialog';
+import type {
+  CorporateSignIn,
+  CorporateSignInOptions,
+  CorporateSignInSession,
+} from './corporateSignIn';
 import type { StyleInjector } from './styleInjector';
 import type {
   NavigationType,
@@ -184,6 +190,11 @@ export type {
   NavigationType,
   PhotoViewProps,
   PhotoViews,
+  PopupDialogProps,
+  PopupDialogs,
+  CorporateSignIn,
+  CorporateSignInOptions,
+  CorporateSignInSession,
   StyleInjector,
   WebViewHandle,
   WebViewNavigation,
@@ -235,6 +246,8 @@ export interface Platform {
   readonly slider: Sliders;
   readonly appLauncher: AppLauncher;
   readonly tabChannel: TabChannel;
+  readonly popupDialog: PopupDialogs;
+  readonly corporateSignIn: CorporateSignIn;
   readonly keyboard: Keyboard;
   readonly permissions: Permissions;
   readonly mediaPicker: MediaPicker;

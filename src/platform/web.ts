@@ -46,6 +46,8 @@ import {
 } from './viewers.web';
 import { createWebAudioPlayers } from './audioPlayer.web';
 import { createWebMediaControls } from './mediaControls.web';
+import { createWebPopupDialogs } from './popupDialog.web';
+import { createWebCorporateSignIn } from './corporateSignIn.web';
 
 /** The browser's facilities, each made on first use. */
 export function webPlatform(): Platform {
@@ -191,6 +193,12 @@ export function webPlatform(): Platform {
     },
     get mediaPicker() {
       return lazy('mediaPicker', () => createWebMediaPicker(this.fileSystem));
+    },
+    get popupDialog() {
+      return lazy('popupDialog', createWebPopupDialogs);
+    },
+    get corporateSignIn() {
+      return lazy('corporateSignIn', createWebCorporateSignIn);
     },
   };
 }

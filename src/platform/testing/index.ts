@@ -24,6 +24,8 @@ import { createFakeFileSystem, type FakeFileSystem } from './fileSystem';
 import { createFakeMimeTypes } from './mimeTypes';
 import { createFakeOfflineShell, type FakeOfflineShell } from './offlineShell';
 import { createFakePhotoViews, type FakePhotoViews } from './photoView';
+import { createFakePopupDialogs, type FakePopupDialogs } from './popupDialog';
+import { createFakeCorporateSignIn, type FakeCorporateSignIn } from './corporateSignIn';
 import { createFakeStyleInjector, type FakeStyleInjector } from './styleInjector';
 import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakePdfModule, type FakePdfModule } from './pdfModule';
@@ -58,6 +60,8 @@ export {
   createFakeVideoPlayers,
   createFakeLocale,
   createFakePhotoViews,
+  createFakePopupDialogs,
+  createFakeCorporateSignIn,
   createFakeStyleInjector,
   createFakeWebViews,
   createFakeOfflineShell,
@@ -104,6 +108,8 @@ export type {
   FakeSliders,
   FakeVideoPlayers,
   FakePhotoViews,
+  FakePopupDialogs,
+  FakeCorporateSignIn,
   FakeStyleInjector,
   FakeWebViews,
   FakeOfflineShell,
@@ -191,6 +197,8 @@ export interface FakePlatform extends Platform {
   readonly slider: FakeSliders;
   readonly appLauncher: FakeAppLauncher;
   readonly tabChannel: FakeTabChannel;
+  readonly popupDialog: FakePopupDialogs;
+  readonly corporateSignIn: FakeCorporateSignIn;
   readonly keyboard: FakeKeyboard;
   readonly permissions: FakePermissions;
   readonly mediaPicker: FakeMediaPicker;
@@ -245,6 +253,8 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     slider: createFakeSliders(),
     appLauncher: createFakeAppLauncher(),
     tabChannel: createFakeTabChannel(),
+    popupDialog: createFakePopupDialogs(),
+    corporateSignIn: createFakeCorporateSignIn(),
     keyboard: createFakeKeyboard(),
     permissions: createFakePermissions(),
     mediaPicker: createFakeMediaPicker(),
