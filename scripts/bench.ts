@@ -1,6 +1,6 @@
 // Measures the production build against the local service on loopback and prints its
 // figures: the JavaScript a first visit loads, the time to the first paint, the time from
-// the login press to the first feed rows, and what scrolling a feed of 1,000 posts costs.
+// the login press to the first screen after it, and what scrolling a feed of 1,000 posts costs.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +9,7 @@ import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/env';
-import { CARD } from '../e2e/page';
+import { CARD, passGates } from '../e2e/page';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
 import { measureDirectory } from './benchDirectory';
 import { longestTask, pressToFirst, watchLongTasks } from './benchSupport';
@@ -103,14 +103,19 @@ async function firstPaint(browser: Browser, appUrl: string, locale?: string): Pr
   return { paint, ...font };
 }
 
-/** Logs the demo user in through the intro and login pages; gives the time to the first row. */
+/** Logs the demo user in through the intro and login pages; gives the time to its first screen. */
 async function logInToFeed(page: Page, appUrl: string): Promise<number> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: /Already have an account/ }).click();
   await page.locator('input[type="email"]').fill('demo@example.com');
   await page.locator('input[type="password"]').fill('Demo-pass1!');
   const button = page.getByRole('button', { name: 'LOGIN' }).last();
-  return pressToFirst(page, CARD, () => button.click());
+  // A fresh login first meets the policy gates, which wait for the user: the figure ends at
+  // the first screen after the login, gate or feed; the gates are then passed.
+  const firstScreen = `${CARD}, [data-testid="policy-accept"], [role="dialog"] [role="checkbox"]`;
+  const time = await pressToFirst(page, firstScreen, () => button.click());
+  await passGates(page);
+  return time;
 }
 
 interface ScrollFigures {
@@ -206,7 +211,7 @@ async function main(): Promise<void> {
         '',
       ],
       ['first paint under a zh-TW browser (median)', ms(median(chinesePaints)), 'under 1 s'],
-      ['login press to first feed rows (median)', ms(median(logins)), 'under 1.5 s'],
+      ['login press to the first screen after it (median)', ms(median(logins)), 'under 1.5 s'],
       [`feed rows reached by scrolling (of ${LONG_FEED}+)`, String(scroll.rowsSeen), ''],
       ['most card rows mounted at once', String(scroll.mostMounted), 'bounded'],
       [
