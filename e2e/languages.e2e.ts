@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
+import { postControl } from './feedSession';
 import { passGates, waitForApp } from './page';
 
 let browser: Browser;
@@ -11,6 +12,11 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
+});
+
+// Earlier files may leave the service's account set up otherwise (another login method).
+beforeEach(async () => {
+  await postControl('reset');
 });
 
 /** Opens the app in a browser set to `locale`, noting every script it fetches. */
