@@ -88,16 +88,16 @@ describe('what users see', () => {
   });
 
   it.each([
-    [390, 844],
-    [844, 390],
-    [1280, 800],
+    [390, 844, 390],
+    [844, 390, 844],
+    // A desktop window draws the app in an upright column three quarters as wide as it is high.
+    [1280, 800, 600],
   ])(
-    'fits the intro, login, news feed, explore and a folder into a %i by %i window',
-    async (width, height) => {
+    'fits the intro, login, news feed, explore and a folder into a %i by %i window, the app %i wide',
+    async (width, height, appWidth) => {
       const page = await openAt(width, height);
       const name = `appearance-${width}x${height}`;
       const column = await box(page, '[data-testid="app-column"]');
-      const appWidth = width > 1024 ? 768 : width;
       expect(column.width).toBe(appWidth);
       expect(column.x).toBe((width - appWidth) / 2);
       expect(
@@ -134,6 +134,13 @@ describe('what users see', () => {
       // scrolled away, so the first card shows near the top.
       const cardTop = (await firstCard.boundingBox())!.y;
       expect(cardTop).toBeLessThan(height < 500 ? height / 3 : height / 2);
+      if (height >= 500) {
+        // ...and the next card shows above the tab bar, at least its title line.
+        const secondTop = (await page.locator(CARD).nth(1).boundingBox())!.y;
+        const tab = await page.getByRole('button', { name: 'News Feed' }).last().boundingBox();
+        const tabBarTop = tab!.y;
+        expect(secondTop + 40).toBeLessThan(tabBarTop);
+      }
       await screenshot(page, `${name}-news-feed`);
       await expectAccessible(page, `the news feed at ${width} by ${height}`);
 

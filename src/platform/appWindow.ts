@@ -2,14 +2,21 @@ import type { WindowSize } from './deviceInfo';
 
 /** A browser window wider than this is a desktop's: the phone app is drawn in a column. */
 export const WIDE_WINDOW = 1024;
+/** The widest the column grows, on a tall desktop window. */
 export const COLUMN_WIDTH = 768;
+/** The narrowest it gets, on a very low one: a small phone's width. */
+export const MIN_COLUMN_WIDTH = 360;
 
 /**
  * The window the app lays itself out in: the browser's own, or on a desktop-wide window a
- * centred column of its full height. Every size the app computes follows this one.
+ * centred column of its full height, shaped like a tablet held upright (3 wide for 4 high).
+ * The header and the first cards grow with the width, so a column as wide as the window is
+ * high would leave the list a single card; the upright shape keeps the next one in view.
+ * Every size the app computes follows this one.
  */
 export function appWindowOf(browserWindow: WindowSize): WindowSize {
-  return browserWindow.width > WIDE_WINDOW
-    ? { width: COLUMN_WIDTH, height: browserWindow.height }
-    : { width: browserWindow.width, height: browserWindow.height };
+  const { width, height } = browserWindow;
+  if (width <= WIDE_WINDOW) return { width, height };
+  const upright = Math.round((height * 3) / 4);
+  return { width: Math.min(COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, upright)), height };
 }

@@ -30,9 +30,9 @@ describe('web orientation', () => {
     [390, 844, 'PORTRAIT'],
     [844, 390, 'LANDSCAPE'],
     [600, 600, 'PORTRAIT'],
-    // A desktop window: the app's column is higher than wide.
+    // A desktop window, however low: the app's column is higher than wide.
     [1280, 800, 'PORTRAIT'],
-    [1280, 700, 'LANDSCAPE'],
+    [1280, 500, 'PORTRAIT'],
   ])('a %i by %i window is %s', (width, height, orientation) => {
     resize(width, height);
     expect(createWebOrientation().initialOrientation()).toBe(orientation);
