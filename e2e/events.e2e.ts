@@ -47,6 +47,27 @@ const unreadEvents = (page: Page) =>
         .unreadEvents,
   );
 
+/**
+ * A card's date box and title line start at its top, with a picture below or without one: at
+ * most the list item's padding (and, over a picture, its 10-point margin) lies above them.
+ */
+async function expectHeadsAtTop(page: Page) {
+  for (const [id, title] of [
+    ['evt-town-hall', 'Quarterly Town Hall'],
+    ['evt-benefits-day', 'Benefits Q&A'],
+  ]) {
+    const card = page.getByTestId('calendar-list').getByTestId(`event-card-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    const [cardTop, boxTop, titleTop] = await Promise.all(
+      [card, card.getByTestId('date-avatar'), card.getByText(title, { exact: true })].map(
+        async (part) => (await part.boundingBox())!.y,
+      ),
+    );
+    expect(boxTop - cardTop, `${id}: space above the date box`).toBeLessThan(30);
+    expect(Math.abs(titleTop - boxTop), `${id}: title line beside the date box`).toBeLessThan(3);
+  }
+}
+
 /** Opens the calendar through the More page's events row, which its events sync brings. */
 async function openCalendar(page: Page) {
   await page.getByRole('navigation').getByRole('button', { name: /More/ }).click();
@@ -120,6 +141,7 @@ describe('events', () => {
         expect.stringContaining('Summer Party'),
       ]);
     expect(await page.getByTestId('calendar-filter').count()).toBe(0);
+    await expectHeadsAtTop(page);
     await screenshot(page, 'events-calendar-main');
     await expectAccessible(page, 'the calendar page');
 
@@ -139,6 +161,7 @@ describe('events', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
 
     await page.setViewportSize({ width: 1280, height: 800 });
+    await expectHeadsAtTop(page);
     await screenshot(page, 'events-calendar-desktop');
     await expectAccessible(page, 'the calendar page on a wide window');
     await page.context().close();
