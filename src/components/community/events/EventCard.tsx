@@ -70,7 +70,6 @@ export function UnconnectedEventCard({
       <TouchableRipple
         role="button"
         onPress={onPress}
-        borderless
         style={{ borderRadius: (theme.isV3 ? 3 : 1) * theme.roundness }}
       >
         <View>
@@ -111,7 +110,8 @@ const styles = StyleSheet.create({
   spaced: { marginVertical: 10 },
   title: { fontWeight: '500' },
   description: { color: '#595959', lineHeight: 20 },
-  avatar: { paddingLeft: 8 },
+  // Room for the new-item badge, drawn left of the date box, inside the card's edge.
+  avatar: { paddingLeft: 12 },
   thumbnail: { alignItems: 'center' },
 });
 
