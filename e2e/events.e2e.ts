@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
@@ -52,17 +52,16 @@ const unreadEvents = (page: Page) =>
  * most the list item's padding (and, over a picture, its 10-point margin) lies above them.
  */
 async function expectHeadsAtTop(page: Page) {
+  const top = async (part: Locator) => (await part.boundingBox())!.y;
   for (const [id, title] of [
     ['evt-town-hall', 'Quarterly Town Hall'],
     ['evt-benefits-day', 'Benefits Q&A'],
-  ]) {
+  ] as const) {
     const card = page.getByTestId('calendar-list').getByTestId(`event-card-${id}`);
     await card.scrollIntoViewIfNeeded();
-    const [cardTop, boxTop, titleTop] = await Promise.all(
-      [card, card.getByTestId('date-avatar'), card.getByText(title, { exact: true })].map(
-        async (part) => (await part.boundingBox())!.y,
-      ),
-    );
+    const cardTop = await top(card);
+    const boxTop = await top(card.getByTestId('date-avatar'));
+    const titleTop = await top(card.getByText(title, { exact: true }));
     expect(boxTop - cardTop, `${id}: space above the date box`).toBeLessThan(30);
     expect(Math.abs(titleTop - boxTop), `${id}: title line beside the date box`).toBeLessThan(3);
   }
