@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
@@ -46,6 +46,26 @@ const unreadEvents = (page: Page) =>
       (window.__appTestHandle!.getState().unread as { unreadEvents: Record<string, boolean> })
         .unreadEvents,
   );
+
+/**
+ * A card's date box and title line start at its top, with a picture below or without one: at
+ * most the list item's padding (and, over a picture, its 10-point margin) lies above them.
+ */
+async function expectHeadsAtTop(page: Page) {
+  const top = async (part: Locator) => (await part.boundingBox())!.y;
+  for (const [id, title] of [
+    ['evt-town-hall', 'Quarterly Town Hall'],
+    ['evt-benefits-day', 'Benefits Q&A'],
+  ] as const) {
+    const card = page.getByTestId('calendar-list').getByTestId(`event-card-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    const cardTop = await top(card);
+    const boxTop = await top(card.getByTestId('date-avatar'));
+    const titleTop = await top(card.getByText(title, { exact: true }));
+    expect(boxTop - cardTop, `${id}: space above the date box`).toBeLessThan(30);
+    expect(Math.abs(titleTop - boxTop), `${id}: title line beside the date box`).toBeLessThan(3);
+  }
+}
 
 /** Opens the calendar through the More page's events row, which its events sync brings. */
 async function openCalendar(page: Page) {
@@ -120,6 +140,7 @@ describe('events', () => {
         expect.stringContaining('Summer Party'),
       ]);
     expect(await page.getByTestId('calendar-filter').count()).toBe(0);
+    await expectHeadsAtTop(page);
     await screenshot(page, 'events-calendar-main');
     await expectAccessible(page, 'the calendar page');
 
@@ -139,6 +160,7 @@ describe('events', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
 
     await page.setViewportSize({ width: 1280, height: 800 });
+    await expectHeadsAtTop(page);
     await screenshot(page, 'events-calendar-desktop');
     await expectAccessible(page, 'the calendar page on a wide window');
     await page.context().close();

@@ -251,3 +251,22 @@ describe('an event card', () => {
     expect(fake().alertDialog.current()?.message).toMatch(/\nTown Hall$/);
   });
 });
+
+describe('an event card with a picture', () => {
+  it('offers to add the event when its picture is tapped', async () => {
+    const pictured = {
+      ...MAIN,
+      displayThumbnail: true,
+      smallThumbnailUrl: 'https://cdn.example.com/town-hall-1x.png',
+      mediumThumbnailUrl: 'https://cdn.example.com/town-hall-2x.png',
+    };
+    const store = appStore({ all: { m: pictured }, byCfp: { [PROFILE_A._id]: ['m'] } });
+    show(store);
+    const picture = screen.getByTestId('event-card-main-1').querySelector('img');
+    expect(picture).not.toBeNull();
+    await click(picture!);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(store.state().unread.unreadEvents['main-1']).toBe(false);
+    expect(fake().alertDialog.current()?.message).toMatch(/\nTown Hall$/);
+  });
+});

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs/esm';
 import { StyleSheet, View } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { Card, List, TouchableRipple, useTheme } from 'react-native-paper';
 import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { CalendarEvent } from '../../../api/records';
@@ -51,6 +51,7 @@ export function UnconnectedEventCard({
   width,
   markEventAsRead,
 }: EventCardProps) {
+  const theme = useTheme();
   const cardWidth = cardWidthFor(width, platform().deviceInfo.isTablet());
   const urls = thumbnailUrlsOf(event);
   const withImage = urls.length > 0 && event.displayThumbnail === true;
@@ -65,43 +66,52 @@ export function UnconnectedEventCard({
   };
   return (
     <Card testID={`event-card-${event._id}`} style={[styles.card, { width: cardWidth }]}>
-      <List.Item
+      {/* The whole card takes the press, its picture too; its shades keep the card's corners. */}
+      <TouchableRipple
         role="button"
         onPress={onPress}
-        style={[styles.item, withImage ? styles.spaced : null]}
-        title={typeof event.title === 'string' ? event.title : ''}
-        titleNumberOfLines={0}
-        titleStyle={styles.title}
-        titleMaxFontSizeMultiplier={1}
-        description={lines.join('\n')}
-        descriptionNumberOfLines={0}
-        descriptionStyle={styles.description}
-        descriptionMaxFontSizeMultiplier={1}
-        left={() => (
-          <View style={styles.avatar}>
-            <EventDateAvatar date={event.startDate} color={color} isNew={isNew} />
+        style={{ borderRadius: (theme.isV3 ? 3 : 1) * theme.roundness }}
+      >
+        <View>
+          <List.Item
+            style={[styles.item, withImage ? styles.spaced : null]}
+            title={typeof event.title === 'string' ? event.title : ''}
+            titleNumberOfLines={0}
+            titleStyle={styles.title}
+            titleMaxFontSizeMultiplier={1}
+            description={lines.join('\n')}
+            descriptionNumberOfLines={0}
+            descriptionStyle={styles.description}
+            descriptionMaxFontSizeMultiplier={1}
+            left={() => (
+              <View style={styles.avatar}>
+                <EventDateAvatar date={event.startDate} color={color} isNew={isNew} />
+              </View>
+            )}
+          />
+          <View style={styles.thumbnail}>
+            <CardThumbnail
+              viewHeight={0}
+              displayThumbnail={event.displayThumbnail}
+              thumbnailURLs={urls}
+              imageWidth={0.95 * cardWidth}
+            />
           </View>
-        )}
-      />
-      <View style={styles.thumbnail}>
-        <CardThumbnail
-          viewHeight={0}
-          displayThumbnail={event.displayThumbnail}
-          thumbnailURLs={urls}
-          imageWidth={0.95 * cardWidth}
-        />
-      </View>
+        </View>
+      </TouchableRipple>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center' },
-  item: { minHeight: 120, justifyContent: 'center' },
+  // The date box and the title line start at the item's top, however tall the card grows.
+  item: { minHeight: 120 },
   spaced: { marginVertical: 10 },
   title: { fontWeight: '500' },
   description: { color: '#595959', lineHeight: 20 },
-  avatar: { justifyContent: 'center', paddingLeft: 8 },
+  // Room for the new-item badge, drawn left of the date box, inside the card's edge.
+  avatar: { paddingLeft: 12 },
   thumbnail: { alignItems: 'center' },
 });
 
