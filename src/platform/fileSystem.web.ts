@@ -260,11 +260,12 @@ export function createWebFileSystem(databaseName = 'app-files'): FileSystem {
     async fileUrl(rawPath) {
       const path = normalisePath(rawPath, 'fileUrl');
       const { content, blob } = await readBlob(path, 'fileUrl');
+      // Players and viewers go by the type; the extension says it best, the server next.
+      const type = (await typeOf.lookup(path)) ?? blob.type;
+      // Nothing is awaited from here on, so two calls at once cannot both make an address.
       const known = addresses.get(path);
       if (known?.content === content) return known.url;
       if (known) forget(path);
-      // Players and viewers go by the type; the extension says it best, the server next.
-      const type = typeOf.lookup(path) ?? blob.type;
       const url = URL.createObjectURL(type === blob.type ? blob : blob.slice(0, blob.size, type));
       addresses.set(path, { content, url });
       return url;

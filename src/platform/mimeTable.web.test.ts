@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createWebMimeTypes } from './mimeTypes.web';
+import { createMimeLookup } from './mimeTable.web';
 
-const { lookup } = createWebMimeTypes();
+const lookup = createMimeLookup();
 
 describe('web MIME types', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { Mime } from 'mime/lite';
 import standardTypes from 'mime/types/standard.js';
-import type { MimeTypes } from './mimeTypes';
 
 /**
  * The office and video formats that staff share but that the standard registry leaves to the
@@ -22,15 +21,16 @@ const WORKPLACE_TYPES: Record<string, string[]> = {
   'video/x-msvideo': ['avi'],
 };
 
-export function createWebMimeTypes(): MimeTypes {
+/** The type for a file name, path or bare extension; null when unknown. */
+export type MimeLookup = (nameOrPath: string) => string | null;
+
+export function createMimeLookup(): MimeLookup {
   const table = new Mime(standardTypes, WORKPLACE_TYPES);
-  return {
-    lookup(nameOrPath) {
-      const slash = nameOrPath.lastIndexOf('/');
-      const name = nameOrPath.slice(slash + 1);
-      // A bare extension ("pdf") is looked up as one; a file name needs a dot before its type.
-      if (slash >= 0 && !name.includes('.')) return null;
-      return table.getType(name);
-    },
+  return (nameOrPath) => {
+    const slash = nameOrPath.lastIndexOf('/');
+    const name = nameOrPath.slice(slash + 1);
+    // A bare extension ("pdf") is looked up as one; a file name needs a dot before its type.
+    if (slash >= 0 && !name.includes('.')) return null;
+    return table.getType(name);
   };
 }
