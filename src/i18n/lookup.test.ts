@@ -114,6 +114,16 @@ describe('date locale', () => {
   it('finds the library locales bundled with the app', async () => {
     expect(await applyDateLocale('de-AT')).toBe('de-at');
     expect(await applyDateLocale('zh-Hans-US')).toBe('zh');
+    expect(await applyDateLocale('en-GB')).toBe('en-gb');
+  });
+
+  it("looks up no locale for United States English, the library's own", async () => {
+    const { localeLoaders } = await import('./dateLocaleIndex');
+    expect(localeLoaders.has('en-us')).toBe(false);
+    expect(localeLoaders.has('en-gb')).toBe(true);
+    const loaders = new Map([['en-us', vi.fn(async () => undefined)]]);
+    expect(await applyDateLocale('en-US', loaders)).toBe('en');
+    expect(loaders.get('en-us')).not.toHaveBeenCalled();
   });
 });
 
