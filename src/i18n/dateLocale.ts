@@ -3,6 +3,7 @@ import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import utc from 'dayjs/esm/plugin/utc';
 import { loadOnDemand } from '../core/utils/onDemand';
+import { wantedDateLocales } from './dateLocaleNames';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
@@ -13,15 +14,6 @@ dayjs.extend(utc);
 const libraryLocales = loadOnDemand(() =>
   import('./dateLocaleIndex').then((module) => module.localeLoaders),
 );
-// The library's own English is that of the United States; no locale file stands for it.
-const LIBRARY_ENGLISH = 'en-us';
-
-/** The device locale, and its language part when the locale is longer than that. */
-export function dateLocaleCandidates(deviceLocale: string): string[] {
-  const candidates = [deviceLocale];
-  if (deviceLocale.length > 2) candidates.push(deviceLocale.split('-')[0] ?? deviceLocale);
-  return candidates;
-}
 
 /**
  * Switches the date library to the first candidate it supports; it stays English when it
@@ -32,11 +24,7 @@ export async function applyDateLocale(
   deviceLocale: string,
   loaders?: ReadonlyMap<string, () => Promise<unknown>>,
 ): Promise<string> {
-  const candidates = dateLocaleCandidates(deviceLocale).map((name) => name.toLowerCase());
-  const english = candidates.indexOf('en');
-  const wanted = (english < 0 ? candidates : candidates.slice(0, english)).filter(
-    (name) => name !== LIBRARY_ENGLISH,
-  );
+  const wanted = wantedDateLocales(deviceLocale);
   if (wanted.length > 0) {
     const known = loaders ?? (await libraryLocales());
     for (const name of wanted) {
