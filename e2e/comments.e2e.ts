@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { control, logIn as logInAs, postControl, scene } from './feedSession';
+import { logInAsDemo, openApp } from './page';
 
 let browser: Browser;
 let pageErrors: string[] = [];
@@ -211,6 +212,32 @@ describe('the comment page', () => {
     expect(await input(page).count()).toBe(0);
     await screenshot(page, 'comments-closed-phone');
     await expectAccessible(page, 'the comment page of an item with comments closed');
+    await page.context().close();
+  });
+
+  it('masks listed words, and offers Refresh when the word list could not be fetched', async () => {
+    // Without the worker nothing is kept: the word list is fetched when comments first show.
+    const page = await openApp(browser, inject('appUrl'), { serviceWorkers: 'block' });
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await logInAsDemo(page);
+    const wordList = /\/assets\/profanityFilter\.web-[^/]+\.js$/;
+    await page.route(wordList, (route) => route.abort('internetdisconnected'));
+    await openComments(page, 'cnt-team-day');
+    const failed = page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
+    await failed.waitFor({ timeout: 10000 });
+    // No comment is ever drawn without its filter.
+    expect(await listed(page)).toEqual([]);
+    await screenshot(page, 'comments-word-list-not-fetched');
+    await expectAccessible(page, 'the comment page whose word list could not be fetched');
+
+    await page.unroute(wordList);
+    await failed.getByRole('button', { name: /refresh/i }).click();
+    await expect.poll(() => listed(page)).toEqual(['cmt-1', 'cmt-2', 'cmt-3']);
+    await input(page).fill('Well shit, I missed it');
+    await page.getByRole('button', { name: 'Post' }).click();
+    await page.getByText('Well ****, I missed it').first().waitFor();
+    expect(await page.getByText('Well shit').count()).toBe(0);
+    await expectAccessible(page, 'the comment page once its word list came');
     await page.context().close();
   });
 });

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { launchBrowser, screenshot } from './browser';
 import { logIn as logInDemo, postControl, scene } from './feedSession';
+import { logInAsDemo, openApp } from './page';
 
 const LONG_TITLE = 'Depot Maintenance and Vehicle Safety Schedule';
 
@@ -33,6 +34,18 @@ const eventCards = (page: Page) =>
   page.locator(
     '[data-testid^="event-card-"][role="button"], [data-testid^="event-card-"] [role="button"]',
   );
+/** The feed holds events among the posts: scrolls until the first comes into view. */
+async function firstFeedEvent(page: Page) {
+  for (let step = 0; step < 40 && !(await eventCards(page).first().isVisible()); step += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  const card = eventCards(page).first();
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 const calendarTitles = (page: Page) =>
   page
     .getByTestId('calendar-list')
@@ -87,14 +100,7 @@ async function refresh(page: Page) {
 describe('events', () => {
   it('shows event cards in the news feed and adds a tapped event as a calendar file', async () => {
     const page = await logIn();
-    // The feed holds events among the posts: scroll until the first comes into view.
-    for (let step = 0; step < 40 && !(await eventCards(page).first().isVisible()); step += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
-    const card = eventCards(page).first();
-    await card.scrollIntoViewIfNeeded();
+    const card = await firstFeedEvent(page);
     const shown = (await card.textContent()) ?? '';
     expect(shown).toMatch(/Start: /);
     await screenshot(page, 'events-feed-card');
@@ -125,6 +131,30 @@ describe('events', () => {
     await screenshot(page, 'events-added');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('says so when the calendar file writer could not be fetched; the next Add Event fetches it', async () => {
+    // Without the worker nothing is kept: the writer is fetched with the first event added.
+    const page = await openApp(browser, inject('appUrl'), { serviceWorkers: 'block' });
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await logInAsDemo(page);
+    const card = await firstFeedEvent(page);
+    const writer = /\/assets\/icalendar-[^/]+\.js$/;
+    await page.route(writer, (route) => route.abort('internetdisconnected'));
+    await card.click();
+    await dialog(page).getByRole('button', { name: 'Add Event' }).click();
+    await dialog(page).getByText('Event Error').waitFor();
+    await expectAccessible(page, 'the add-event error');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+
+    await page.unroute(writer);
+    await card.click();
+    const download = page.waitForEvent('download');
+    await dialog(page).getByRole('button', { name: 'Add Event' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.ics$/);
+    await dialog(page).getByText('Event Added to your Calendar').waitFor();
     await page.context().close();
   });
 

@@ -74,6 +74,11 @@ describe('the app in the browser language', () => {
     await page.getByText('Entdecken', { exact: true }).first().waitFor();
     // No older table has the More tab's title.
     await page.getByText('More', { exact: true }).first().waitFor();
+    // The cards' dates are German too ("vor 3 Tagen", "5. März 2026").
+    await page
+      .getByText(/^vor |^\d{1,2}\. [A-ZÄÖÜ][a-zäöü]+\.? \d{4}$/)
+      .first()
+      .waitFor();
     await screenshot(page, 'language-de-feed');
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'language-de-feed-desktop');
@@ -144,6 +149,8 @@ describe('the app in the browser language', () => {
     // Every table but English holds the older registration-code label; English does not.
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((body) => body.includes('UNIQUE_ID'))).toEqual([]);
+    // Nor the date library ("Invalid Date" is its own text): its default English is this one.
+    expect(scripts.filter((body) => body.includes('Invalid Date'))).toEqual([]);
     await page.context().close();
   });
 });

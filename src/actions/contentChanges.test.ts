@@ -429,6 +429,27 @@ describe('uploading a photo or video', () => {
     expect((await first)?.type).toBe('CONTENT_UPLOAD_SUCCESS');
   });
 
+  it('says so when the file types cannot be fetched offline; the next upload goes', async () => {
+    const { dispatch, store } = await signedIn('admin');
+    store.dispatch({ type: 'CHECK_CONNECTION', isConnected: false });
+    fake().fileSystem.put(PICKED, 'jpeg bytes');
+    vi.spyOn(fake().mimeTypes, 'lookup').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    expect((await dispatch(Content.upload(newItem, PICKED)))?.type).toBe('CONTENT_UPLOAD_ERROR');
+    expect(fake().alertDialog.alerts.map((alert) => alert.message)).toEqual([
+      'Your device is not connected to the internet.',
+    ]);
+    expect(fake().uploader.uploads).toEqual([]);
+
+    store.dispatch({ type: 'CHECK_CONNECTION', isConnected: true });
+    fake().fileSystem.put(PICKED, 'jpeg bytes');
+    const uploading = dispatch(Content.upload(newItem, PICKED));
+    await vi.waitFor(() => expect(fake().uploader.uploads).toHaveLength(1));
+    await transferFor(fake().uploader.uploads[0]!);
+    expect((await uploading)?.type).toBe('CONTENT_UPLOAD_SUCCESS');
+  });
+
   it('fails when the file cannot be read or the transfer cannot start', async () => {
     const { dispatch } = await signedIn('admin');
     expect((await dispatch(Content.upload(newItem, '/documents/picked/missing.jpg')))?.type).toBe(

@@ -86,7 +86,7 @@ export async function shareWork(
   const message = `${typeof userName === 'string' ? userName : ''} would like to share ${title} with you`;
   const link = `${text(Environment.ardisleUrl)}${content._id}`;
   const path = localPathOf(content);
-  const type = mimeTypeOfPath(content, path);
+  const type = await mimeTypeOfPath(content, path);
   const options: ShareOptions = {
     title,
     message,

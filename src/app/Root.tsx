@@ -17,6 +17,7 @@ import { moreScreens } from '../components/onboarding/more/screens';
 import { preLoginScreens } from '../components/onboarding/screens';
 import { AppRouter } from '../components/router/AppRouter';
 import { lazyScreen } from '../core/utils/onDemand';
+import { loadProfanityFilter } from '../core/utils/profanity';
 import { ThemeProviders } from '../components/theme';
 import { MenuProvider } from '../components/widgets/Menu';
 import { TabIcon } from '../components/widgets/TabIcon';
@@ -63,8 +64,11 @@ const CalendarPage = lazyScreen(() =>
 const AlertPage = lazyScreen(() =>
   import('../components/community/alerts/AlertPage').then((module) => module.AlertPage),
 );
+// Comments show masked from their first draw, so the word list is fetched with the page.
 const CommentPage = lazyScreen(() =>
-  import('../components/community/CommentPage').then((module) => module.CommentPage),
+  Promise.all([import('../components/community/CommentPage'), loadProfanityFilter()]).then(
+    ([module]) => module.CommentPage,
+  ),
 );
 const EditCommentPage = lazyScreen(() =>
   import('../components/community/EditCommentPage').then((module) => module.EditCommentPage),

@@ -51,8 +51,8 @@ describe('MIME types of local paths', () => {
     ['/documents/content/acc/a.', 'CONTENT_RICH_TEXT', 'text/html'],
     ['/documents/content/acc/a.unknownext', 'CONTENT_PDF', undefined],
     [undefined, 'CONTENT_RICH_TEXT', undefined],
-  ])('%s (%s) is %s', (path, contentType, type) => {
-    expect(mimeTypeOfPath({ contentType }, path)).toBe(type);
+  ])('%s (%s) is %s', async (path, contentType, type) => {
+    expect(await mimeTypeOfPath({ contentType }, path)).toBe(type);
   });
 });
 

@@ -51,14 +51,17 @@ export async function fileExists(path: string | undefined): Promise<boolean> {
  * The MIME type of an item's local path: by the text after the path's last "."; a path
  * without one is HTML for a rich-text item. Unknown, or any failure, gives none.
  */
-export function mimeTypeOfPath(item: KeyedItem, path: string | undefined): string | undefined {
+export async function mimeTypeOfPath(
+  item: KeyedItem,
+  path: string | undefined,
+): Promise<string | undefined> {
   if (path === undefined) return undefined;
   try {
     const extension = fileExtensionRegex.exec(path)?.[1];
     if (extension === undefined || extension === '') {
       return item.contentType === 'CONTENT_RICH_TEXT' ? 'text/html' : undefined;
     }
-    return platform().mimeTypes.lookup(path) ?? undefined;
+    return (await platform().mimeTypes.lookup(path)) ?? undefined;
   } catch {
     return undefined;
   }

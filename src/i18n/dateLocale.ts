@@ -2,46 +2,38 @@ import dayjs from 'dayjs/esm';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import utc from 'dayjs/esm/plugin/utc';
+import { loadOnDemand } from '../core/utils/onDemand';
+import { wantedDateLocales } from './dateLocaleNames';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
 
-// Each locale of the date library loads on its own, only when the device asks for it.
-const localeModules = import.meta.glob([
-  '/node_modules/dayjs/esm/locale/*.js',
-  '!/node_modules/dayjs/esm/locale/en.js',
-]);
-const localeLoaders = new Map<string, () => Promise<unknown>>(
-  Object.entries(localeModules).map(([path, load]) => [
-    path.slice(path.lastIndexOf('/') + 1, -'.js'.length),
-    load,
-  ]),
+// The index of the library's locales is a chunk of its own, fetched only for a device whose
+// dates are not in the library's own English.
+const libraryLocales = loadOnDemand(() =>
+  import('./dateLocaleIndex').then((module) => module.localeLoaders),
 );
-
-/** The device locale, and its language part when the locale is longer than that. */
-export function dateLocaleCandidates(deviceLocale: string): string[] {
-  const candidates = [deviceLocale];
-  if (deviceLocale.length > 2) candidates.push(deviceLocale.split('-')[0] ?? deviceLocale);
-  return candidates;
-}
 
 /**
  * Switches the date library to the first candidate it supports; it stays English when it
- * supports none. Resolves with the locale in use.
+ * supports none. Resolves with the locale in use; rejects when the library's locales could
+ * not be fetched.
  */
 export async function applyDateLocale(
   deviceLocale: string,
-  loaders: ReadonlyMap<string, () => Promise<unknown>> = localeLoaders,
+  loaders?: ReadonlyMap<string, () => Promise<unknown>>,
 ): Promise<string> {
-  for (const candidate of dateLocaleCandidates(deviceLocale)) {
-    const name = candidate.toLowerCase();
-    if (name === 'en') break;
-    const load = loaders.get(name);
-    if (!load) continue;
-    await load();
-    dayjs.locale(name);
-    return name;
+  const wanted = wantedDateLocales(deviceLocale);
+  if (wanted.length > 0) {
+    const known = loaders ?? (await libraryLocales());
+    for (const name of wanted) {
+      const load = known.get(name);
+      if (!load) continue;
+      await load();
+      dayjs.locale(name);
+      return name;
+    }
   }
   dayjs.locale('en');
   return 'en';

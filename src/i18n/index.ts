@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { applyDateLocale } from './dateLocale';
+import { wantedDateLocales } from './dateLocaleNames';
 import en from './en';
 import { candidateTables, lookup, type TextValues } from './lookup';
 import { loadChainTables, tableEntries, type TableEntry } from './tableRegistry';
@@ -42,9 +42,16 @@ export const i18n = {
 
 export const t = i18n.t;
 
-/** Sets the date library's locale from the device's; done once at start. */
-export function startDateLocale(): Promise<string> {
-  return applyDateLocale(i18n.locale);
+/**
+ * Sets the date library's locale from the device's; done once at start. A device whose dates
+ * are the library's own English fetches none of the date code here: the screens that show
+ * dates bring it with them.
+ */
+export async function startDateLocale(): Promise<string> {
+  const locale = i18n.locale;
+  if (wantedDateLocales(locale).length === 0) return 'en';
+  const { applyDateLocale } = await import('./dateLocale');
+  return applyDateLocale(locale);
 }
 
 /**

@@ -2,7 +2,8 @@ import dayjs from 'dayjs/esm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import { applyDateLocale, dateLocaleCandidates } from './dateLocale';
+import { applyDateLocale } from './dateLocale';
+import { dateLocaleCandidates } from './dateLocaleNames';
 import en from './en';
 import { i18n, registerTable, startLanguage } from './index';
 import { candidateTables, chainTags, lookup } from './lookup';
@@ -114,6 +115,16 @@ describe('date locale', () => {
   it('finds the library locales bundled with the app', async () => {
     expect(await applyDateLocale('de-AT')).toBe('de-at');
     expect(await applyDateLocale('zh-Hans-US')).toBe('zh');
+    expect(await applyDateLocale('en-GB')).toBe('en-gb');
+  });
+
+  it("looks up no locale for United States English, the library's own", async () => {
+    const { localeLoaders } = await import('./dateLocaleIndex');
+    expect(localeLoaders.has('en-us')).toBe(false);
+    expect(localeLoaders.has('en-gb')).toBe(true);
+    const loaders = new Map([['en-us', vi.fn(async () => undefined)]]);
+    expect(await applyDateLocale('en-US', loaders)).toBe('en');
+    expect(loaders.get('en-us')).not.toHaveBeenCalled();
   });
 });
 
@@ -177,6 +188,7 @@ describe('loading the device language at start', () => {
     expect(i18n.t('NO_DOWNLOADED_CONTENT.1')).toBe('您目前没有');
     expect(i18n.t('CANCEL')).toBe('Cancel');
     expect(fake.locale.pageLanguage).toBe('zh-Hant');
+    expect(dayjs(0).utc().format('MMMM')).toBe('一月');
   });
 
   it('loads nothing for a language without a table and declares English', async () => {

@@ -6,6 +6,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeFileSystemContract } from './fileSystemContract';
 import { createWebFileSystem } from './fileSystem.web';
+import type { MimeTypes } from './mimeTypes';
 
 const SOURCE = Uint8Array.from({ length: 50_000 }, (_, i) => (i * 7) % 256);
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
@@ -13,6 +14,10 @@ const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 const routes: Record<string, (response: ServerResponse) => void> = {
   '/file.bin': (response) => {
     response.writeHead(200, { 'content-type': 'application/octet-stream' });
+    response.end(SOURCE);
+  },
+  '/clip': (response) => {
+    response.writeHead(200, { 'content-type': 'video/mp4' });
     response.end(SOURCE);
   },
   '/missing': (response) => {
@@ -129,6 +134,22 @@ describe('web file system', () => {
     await fs.unlink('/documents/b');
     expect(revoke.mock.calls.at(-1)).toEqual([third]);
     expect(revoke).toHaveBeenCalledTimes(3);
+  });
+
+  it('types by the server while the type table cannot be fetched, and by extension after', async () => {
+    const lookup = vi
+      .fn<MimeTypes['lookup']>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue('application/pdf');
+    const fs = createWebFileSystem(`files-test-${database}`, { lookup });
+    await fs.downloadFile(`${base}/clip`, '/documents/clip.bin');
+    const offline = await fetch(await fs.fileUrl('/documents/clip.bin'));
+    expect(offline.headers.get('content-type')).toBe('video/mp4');
+    expect(new Uint8Array(await offline.arrayBuffer())).toEqual(SOURCE);
+
+    await fs.writeFile('/documents/doc.pdf', base64(SOURCE), 'base64');
+    const later = await fetch(await fs.fileUrl('/documents/doc.pdf'));
+    expect(later.headers.get('content-type')).toBe('application/pdf');
   });
 
   it('gives one address to calls made at the same time', async () => {

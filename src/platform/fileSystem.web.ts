@@ -15,6 +15,7 @@ import {
   parentOf,
 } from './fileSystemShared';
 import { databaseOpener, requestToPromise, transactionDone } from './idb.web';
+import type { MimeTypes } from './mimeTypes';
 import { createWebMimeTypes } from './mimeTypes.web';
 
 /** One file or folder. Bytes live apart, so listings never load them. */
@@ -38,9 +39,11 @@ const BY_PARENT = 'byParent';
  * is implied; the documents folder is made with the database. Listings come in name order
  * (code-unit order), as the index over each entry's folder keeps them.
  */
-export function createWebFileSystem(databaseName = 'app-files'): FileSystem {
+export function createWebFileSystem(
+  databaseName = 'app-files',
+  typeOf: MimeTypes = createWebMimeTypes(),
+): FileSystem {
   const open = opener(databaseName);
-  const typeOf = createWebMimeTypes();
   // Addresses handed out, by path; each stands for one version (content key) of the file.
   const addresses = new Map<string, { content: number; url: string }>();
 
@@ -260,11 +263,14 @@ export function createWebFileSystem(databaseName = 'app-files'): FileSystem {
     async fileUrl(rawPath) {
       const path = normalisePath(rawPath, 'fileUrl');
       const { content, blob } = await readBlob(path, 'fileUrl');
+      // Players and viewers go by the type; the extension says it best, the server next. A kept
+      // file stays readable offline on a page that never fetched the type table: the server's
+      // type serves then.
+      const type = (await typeOf.lookup(path).catch(() => null)) ?? blob.type;
+      // Nothing is awaited from here on, so two calls at once cannot both make an address.
       const known = addresses.get(path);
       if (known?.content === content) return known.url;
       if (known) forget(path);
-      // Players and viewers go by the type; the extension says it best, the server next.
-      const type = typeOf.lookup(path) ?? blob.type;
       const url = URL.createObjectURL(type === blob.type ? blob : blob.slice(0, blob.size, type));
       addresses.set(path, { content, url });
       return url;

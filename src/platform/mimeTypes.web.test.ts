@@ -1,31 +1,34 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createMimeLookup, type MimeLookup } from './mimeTable.web';
 import { createWebMimeTypes } from './mimeTypes.web';
 
-const { lookup } = createWebMimeTypes();
-
-describe('web MIME types', () => {
-  it.each([
-    ['x/a.JPG', 'image/jpeg'],
-    ['/documents/content/report.final.pdf', 'application/pdf'],
-    ['clip.mp4', 'video/mp4'],
-    ['voice.m4a', 'audio/mp4'],
-    ['photo.heic', 'image/heic'],
-    ['minutes.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-    ['budget.XLSX', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
-    ['pdf', 'application/pdf'],
-    ['png', 'image/png'],
-  ])('%s is %s', (name, type) => {
-    expect(lookup(name)).toBe(type);
+describe('the MIME registry, fetched on first use', () => {
+  it('fetches the table once for lookups made while it loads', async () => {
+    const loadTable = vi.fn(async () => createMimeLookup());
+    const types = createWebMimeTypes(loadTable);
+    expect(await Promise.all([types.lookup('a.pdf'), types.lookup('b.PNG')])).toEqual([
+      'application/pdf',
+      'image/png',
+    ]);
+    expect(await types.lookup('unknown.qqq')).toBeNull();
+    expect(loadTable).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['no extension', '/documents/README'],
-    ['a folder named like a type', '/documents/pdf'],
-    ['a dot in a folder only', '/documents/v1.2/notes'],
-    ['a trailing dot', 'draft.'],
-    ['an unknown extension', 'archive.qqq'],
-    ['nothing', ''],
-  ])('%s is unknown', (_, name) => {
-    expect(lookup(name)).toBeNull();
+  it('rejects while the table cannot be fetched, and the next lookup fetches it again', async () => {
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const loadTable = vi
+      .fn<() => Promise<MimeLookup>>()
+      .mockRejectedValueOnce(offline)
+      .mockImplementation(async () => createMimeLookup());
+    const types = createWebMimeTypes(loadTable);
+    await expect(types.lookup('a.pdf')).rejects.toBe(offline);
+    expect(await types.lookup('a.pdf')).toBe('application/pdf');
+    expect(loadTable).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the bundled table by default', async () => {
+    expect(await createWebMimeTypes().lookup('minutes.docx')).toBe(
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { loadOnDemand } from '../core/utils/onDemand';
 import type { FileSystem } from './fileSystem';
 import type { PdfModule } from './pdfModule';
 
@@ -8,16 +9,15 @@ import type { PdfModule } from './pdfModule';
  */
 export function createDeferredWebPdfModule(fileSystem: FileSystem): PdfModule {
   const listeners = new Set<() => void>();
-  let loading: Promise<PdfModule> | undefined;
-
-  const load = () =>
-    (loading ??= import('./pdfModule.web').then(({ createWebPdfModule }) => {
+  const load = loadOnDemand(() =>
+    import('./pdfModule.web').then(({ createWebPdfModule }) => {
       const module = createWebPdfModule(fileSystem);
       module.addClosedListener(() => {
         for (const listener of [...listeners]) listener();
       });
       return module;
-    }));
+    }),
+  );
 
   return {
     init() {
@@ -27,7 +27,6 @@ export function createDeferredWebPdfModule(fileSystem: FileSystem): PdfModule {
       return load()
         .then((module) => module.openPdf(path, ...values))
         .catch((error: unknown) => {
-          loading = undefined;
           // Android's form passes the edit flag first and its failure callback third; iOS its
           // completion second.
           const failed = typeof values[0] === 'boolean' ? values[2] : values[1];

@@ -6,4 +6,8 @@ export interface ProfanityFilter {
   clean(text: string): string;
 }
 
-export type ProfanityFilterFactory = () => ProfanityFilter;
+/**
+ * Makes a fresh filter over the standard list. The list is fetched on first use: this rejects
+ * when it could not be, and the next call fetches it again.
+ */
+export type ProfanityFilterFactory = () => Promise<ProfanityFilter>;

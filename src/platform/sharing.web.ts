@@ -49,7 +49,7 @@ export function createWebSharing(fileSystem: FileSystem): Sharing {
       path,
     );
     return new File([bytes], fileNameOf(name, type), {
-      type: mimeTypes.lookup(type) ?? 'application/octet-stream',
+      type: (await mimeTypes.lookup(type)) ?? 'application/octet-stream',
     });
   }
 

@@ -21,7 +21,7 @@ export async function describeFile(
   return {
     name,
     extension: dot > 0 ? name.slice(dot + 1).toLowerCase() : '',
-    mimeType: mimeTypes.lookup(name) ?? 'application/octet-stream',
+    mimeType: (await mimeTypes.lookup(name)) ?? 'application/octet-stream',
     size: entry.size,
     exists: true,
   };

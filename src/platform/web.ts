@@ -26,7 +26,6 @@ import { createWebOfflineShell } from './offlineShell.web';
 import { createWebOrientation } from './orientation.web';
 import { createWebPageLifecycle } from './pageLifecycle.web';
 import { createDeferredWebPdfModule } from './pdfModule.deferred.web';
-import { createWebProfanityFilter } from './profanityFilter.web';
 import { createWebPush } from './push.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebSharing } from './sharing.web';
@@ -89,7 +88,14 @@ export function webPlatform(): Platform {
     },
     get profanityFilter() {
       // The facility is the factory itself: every call makes a filter over the standard list.
-      return lazy('profanityFilter', () => () => createWebProfanityFilter());
+      // The list is only for comments, so it is fetched when they are first shown.
+      return lazy(
+        'profanityFilter',
+        () => () =>
+          import('./profanityFilter.web').then(({ createWebProfanityFilter }) =>
+            createWebProfanityFilter(),
+          ),
+      );
     },
     get webAnalytics() {
       return lazy('webAnalytics', () => createWebAnalytics);

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListedComment } from '../../reducers/comments';
-import { resetProfanityFilter } from '../../core/utils/profanity';
+import { loadProfanityFilter, resetProfanityFilter } from '../../core/utils/profanity';
 import { renderInStore, testStore } from '../content/feed/feedTesting';
 import { CommentCard, UnconnectedCommentCard } from './CommentCard';
 import { COLLEAGUE, commentState, localComment, ME, serverComment } from './communityTesting';
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   resetProfanityFilter();
+  await loadProfanityFilter();
 });
 afterEach(() => {
   vi.useRealTimers();

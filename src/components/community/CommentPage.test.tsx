@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/testing';
 import type { ListedComment } from '../../reducers/comments';
 import { CardDouble, nextFrame, renderInStore, testStore } from '../content/feed/feedTesting';
+import { loadProfanityFilter, resetProfanityFilter } from '../../core/utils/profanity';
 import { inputHeightFor } from './CommentInputBar';
 import { UnconnectedCommentPage, type CommentPageProps, type CommentedItem } from './CommentPage';
 import { commentState, localComment, ME, serverComment } from './communityTesting';
@@ -16,8 +17,11 @@ vi.mock('../content/ContentCard', async (original) => ({
   ContentCard: CardDouble,
 }));
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
+  // The app's screen loader brings the word list with the page's code.
+  resetProfanityFilter();
+  await loadProfanityFilter();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -13,6 +13,19 @@ export class ScreenLoadError extends Error {
 }
 
 /**
+ * Code (or what it makes) fetched on first use and kept from then on. A fetch that failed is
+ * not kept: the call rejects with its error, and the next call fetches again.
+ */
+export function loadOnDemand<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+/**
  * A screen loaded on demand, like `React.lazy`, except that a failed fetch is not kept for
  * good: it fails as a `ScreenLoadError`, whose `reset` lets the next draw fetch it again.
  */

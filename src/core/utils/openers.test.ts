@@ -10,7 +10,7 @@ import {
   openWebUrl,
 } from './openers';
 import { createWebProfanityFilter } from '../../platform/profanityFilter.web';
-import { filterProfanities, resetProfanityFilter } from './profanity';
+import { filterProfanities, loadProfanityFilter, resetProfanityFilter } from './profanity';
 import { handleSsoCallbackUrl, installSsoCallbackListener } from './ssoCallback';
 
 let fake: FakePlatform;
@@ -208,10 +208,31 @@ describe('single-sign-on login', () => {
 });
 
 describe('profanity filter', () => {
-  it('masks listed words with the standard list, less the words taken off it', () => {
-    resetProfanityFilter();
-    installPlatform(createFakePlatform({ profanityFilter: createWebProfanityFilter }));
+  beforeEach(() => resetProfanityFilter());
+  afterEach(() => resetProfanityFilter());
+
+  it('masks listed words with the standard list, less the words taken off it', async () => {
+    installPlatform(
+      createFakePlatform({ profanityFilter: async () => createWebProfanityFilter() }),
+    );
+    await loadProfanityFilter();
     expect(filterProfanities('balls and shit')).toBe('balls and ****');
-    resetProfanityFilter();
+  });
+
+  it('fetches the word list again after a failed fetch, and masks nothing unloaded', async () => {
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const factory = vi
+      .fn<() => Promise<ReturnType<typeof createWebProfanityFilter>>>()
+      .mockRejectedValueOnce(offline)
+      .mockImplementation(async () => createWebProfanityFilter(['darn']));
+    installPlatform(createFakePlatform({ profanityFilter: factory }));
+
+    await expect(loadProfanityFilter()).rejects.toBe(offline);
+    // Never the unmasked text: a comment is not drawn without its filter.
+    expect(() => filterProfanities('darn')).toThrow();
+    await loadProfanityFilter();
+    await loadProfanityFilter();
+    expect(filterProfanities('darn it')).toBe('**** it');
+    expect(factory).toHaveBeenCalledTimes(2);
   });
 });

@@ -23,5 +23,5 @@ export function createFakeProfanityFilter(
 export function createFakeProfanityFilterFactory(
   words: readonly string[] = ['darn', 'heck'],
 ): ProfanityFilterFactory {
-  return () => createFakeProfanityFilter(words);
+  return async () => createFakeProfanityFilter(words);
 }
