@@ -1,30 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { control, logIn as logInAs, postControl, scene } from './feedSession';
+import { screenshot } from './browser';
+import { control, postControl, scene } from './feedSession';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  pageErrors = [];
-  await postControl('reset');
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+const suite = browserSuite();
 
 const ADMIN = { email: 'admin@example.com', password: 'Admin-pass1!' };
 
-const logIn = (login?: typeof ADMIN) =>
-  logInAs(browser, (message) => pageErrors.push(message), login);
+const logIn = (login?: typeof ADMIN) => suite.logIn(login);
 
 const card = (page: Page, id: string) =>
   page.locator(`[data-testid="content-card-${id}-container"]`).filter({ visible: true }).first();

@@ -1,32 +1,15 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { logIn as logInDemo, postControl, scene } from './feedSession';
+import { screenshot } from './browser';
+import { postControl, scene } from './feedSession';
+import { browserSuite } from './suite';
 
 const LONG_TITLE = 'Depot Maintenance and Vehicle Safety Schedule';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await postControl('reset');
-});
-
-let pageErrors: string[] = [];
-beforeEach(() => {
-  pageErrors = [];
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-const logIn = () => logInDemo(browser, (message) => pageErrors.push(message));
+const suite = browserSuite();
+const logIn = () => suite.logIn();
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const eventCards = (page: Page) =>

@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { control, postControl, scene } from './feedSession';
-import { CARD, logInAsDemo, openApp } from './page';
+import { CARD } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await postControl('reset');
-});
+const suite = browserSuite();
 
 /** The news-feed pages the service was asked for since the log was last cleared. */
 async function feedRequests(): Promise<Array<{ offset: number; cfpId: string }>> {
@@ -29,22 +19,7 @@ async function feedRequests(): Promise<Array<{ offset: number; cfpId: string }>>
     .map((entry) => ({ offset: Number(entry.query.offset), cfpId: entry.query.cfpId ?? '' }));
 }
 
-/** Errors thrown in the pages of the test running now; none may be left at its end. */
-let pageErrors: string[] = [];
-beforeEach(() => {
-  pageErrors = [];
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** Logs the demo user in through the intro and login pages and waits for the first cards. */
-async function logIn(): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await logInAsDemo(page);
-  return page;
-}
+const logIn = () => suite.logIn();
 
 const cardTitles = (page: Page) =>
   page.locator(CARD).evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));

@@ -1,4 +1,10 @@
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 
@@ -33,13 +39,24 @@ declare global {
   }
 }
 
+/** The window size of the phone the tests use unless told otherwise. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A fresh browser profile at phone size. */
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE, ...options });
+}
+
 /** Opens the app in a fresh profile (at phone size) and waits until its store has been restored. */
 export async function openApp(
   browser: Browser,
   url: string,
   options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  const context = await phoneContext(browser, options);
   const page = await context.newPage();
   await page.goto(url);
   await waitForApp(page);
@@ -163,7 +180,7 @@ export async function lookAtScreen(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(150);
   await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(PHONE);
   await page.waitForTimeout(150);
 }
 
