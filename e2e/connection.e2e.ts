@@ -1,26 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { postControl, scene } from './feedSession';
+import { screenshot } from './browser';
+import { scene } from './feedSession';
 import { CARD, logInAsDemo, openApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await postControl('reset');
-});
+const suite = browserSuite({ pageErrors: false });
 
 /** Logged in on the news feed, with no worker keeping the screens' code. */
 async function onTheFeed(): Promise<{ page: Page; errors: string[] }> {
   // Without the worker no screen's code is kept: each one is fetched when first shown.
-  const page = await openApp(browser, inject('appUrl'), { serviceWorkers: 'block' });
+  const page = await openApp(suite.browser, inject('appUrl'), { serviceWorkers: 'block' });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await logInAsDemo(page);

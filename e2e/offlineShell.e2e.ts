@@ -1,27 +1,16 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { localSettings, signedDownloadUrl } from './serviceAccess';
-import { waitForApp } from './page';
+import { phoneContext, waitForApp } from './page';
+import { browserSuite } from './suite';
 
 const HARNESS = 'e2e/harness/index.html';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-function newContext(): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 } });
-}
+const suite = browserSuite({ reset: false, pageErrors: false });
 
 /** Waits until the page is answered through the worker. */
 async function waitForWorker(page: Page): Promise<void> {
@@ -88,7 +77,7 @@ async function shellCache(page: Page, appUrl: string): Promise<string[]> {
 describe('starting without a connection', () => {
   it('starts the app offline once it has registered its worker and kept the build', async () => {
     const appUrl = inject('appUrl');
-    const context = await newContext();
+    const context = await phoneContext(suite.browser);
     const page = await context.newPage();
     await page.goto(appUrl);
     await waitForApp(page);
@@ -119,7 +108,7 @@ describe('starting without a connection', () => {
     const url = await signedDownloadUrl(`${localSettings.account}/library/employee-handbook.pdf`);
     const path = '/documents/offline-check/handbook.pdf';
 
-    const context = await newContext();
+    const context = await phoneContext(suite.browser);
     const page = await openHarnessWithWorker(context);
     const before = await cacheContents(page);
     const result = await page.evaluate(
@@ -164,7 +153,7 @@ function filesOf(dir: string): string[] {
 describe('the production build', () => {
   it('keeps exactly the files it wrote, and no answer of the running app', async () => {
     const productionUrl = inject('productionUrl');
-    const context = await newContext();
+    const context = await phoneContext(suite.browser);
     const page = await context.newPage();
     await page.goto(productionUrl);
     await waitForWorker(page);

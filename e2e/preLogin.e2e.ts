@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { control, postControl, scene } from './feedSession';
 import { dumpPageStorage, openApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite({ reset: false, pageErrors: false });
 afterEach(async () => {
   await control('faults', { method: 'DELETE' });
 });
@@ -32,7 +26,7 @@ interface Received {
 const received = async () => (await (await control('received')).json()) as Received;
 
 async function openIntro(): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
+  const page = await openApp(suite.browser, inject('appUrl'));
   await page.getByRole('button', { name: /Already have an account/ }).waitFor({ timeout: 10000 });
   return page;
 }
