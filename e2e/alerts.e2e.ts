@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { control, postControl, scene } from './feedSession';
+import { pullDown } from './page';
 import { browserSuite } from './suite';
 
 const NEW_MESSAGE = 'Gritters are out: take care on the footpaths.';
@@ -24,14 +25,6 @@ async function logIn(): Promise<Page> {
   // Alerts that come before the first alert sync are not new: wait for it.
   await expect.poll(async () => (await unreadOf(page)).lastSyncAlertDate).not.toBeNull();
   return page;
-}
-
-/** A mouse drag down from the top of the visible list. */
-async function pullDown(page: Page) {
-  await page.mouse.move(195, 300);
-  await page.mouse.down();
-  for (let y = 300; y <= 650; y += 25) await page.mouse.move(195, y);
-  await page.mouse.up();
 }
 
 const alertsTab = (page: Page) =>

@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { control, postControl, requestedPaths, scene } from './feedSession';
-import { CARD, PHONE, phoneContext } from './page';
+import { CARD, gotoHarness, PHONE, phoneContext } from './page';
 import { browserSuite } from './suite';
 
 const suite = browserSuite();
@@ -155,8 +155,7 @@ describe('the web view on the harness page', () => {
   it('frames the page that allows it; both pages offer the browser, which opens a new window', async () => {
     const context = await phoneContext(suite.browser);
     const page = suite.watch(await context.newPage());
-    await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-    await page.waitForFunction(() => window.__platformHarness !== undefined);
+    await gotoHarness(page);
     const service = inject('serviceUrl');
     const framable = `${service}/pages/framable.html`;
     const refusing = `${service}/pages/no-framing.html`;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { control, postControl, scene } from './feedSession';
-import { CARD } from './page';
+import { CARD, pullDown, waitForCard } from './page';
 import { browserSuite } from './suite';
 
 const suite = browserSuite();
@@ -59,10 +59,7 @@ describe('the news feed', () => {
     for (let step = 0; step < 60; step += 1) await page.mouse.wheel(0, -2000);
     await page.waitForTimeout(300);
     await control('requests', { method: 'DELETE' });
-    await page.mouse.move(195, 300);
-    await page.mouse.down();
-    for (let y = 300; y <= 650; y += 25) await page.mouse.move(195, y);
-    await page.mouse.up();
+    await pullDown(page);
     await expect
       .poll(async () => (await feedRequests()).some((request) => request.offset === 0), {
         timeout: 5000,
@@ -78,14 +75,7 @@ describe('the news feed', () => {
     const before = await cardTitles(page);
     await page.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('button', { name: 'Field Services' }).click();
-    await page.waitForFunction(
-      (card) =>
-        [...document.querySelectorAll(card)].some((node) =>
-          (node.textContent ?? '').includes('Depot Reopening'),
-        ),
-      CARD,
-      { timeout: 10000 },
-    );
+    await waitForCard(page, 'Depot Reopening');
     const after = await cardTitles(page);
     expect(after).not.toEqual(before);
     expect(after.join(' ')).not.toContain('Town Hall Recording');

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { SEED_LOGINS } from '../devserver/seed';
 import { control } from './feedSession';
+import { gotoHarness } from './page';
 import { localSettings as settings, signedDownloadUrl, signedUrl, tokenOf } from './serviceAccess';
 import { browserSuite } from './suite';
 
@@ -24,8 +25,7 @@ const signedVideoUrl = () => signedDownloadUrl(OBJECT_NAME);
 async function openHarness(): Promise<Page> {
   context ??= await suite.browser.newContext();
   const page = await context.newPage();
-  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-  await page.waitForFunction(() => window.__platformHarness !== undefined);
+  await gotoHarness(page);
   return page;
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { logInAsDemo, openApp, waitForApp } from './page';
+import { scene, waitForScene } from './feedSession';
 import { browserSuite } from './suite';
 
 const suite = browserSuite({ reset: false, pageErrors: false });
@@ -10,10 +11,6 @@ const suite = browserSuite({ reset: false, pageErrors: false });
 const auth = (page: Page) =>
   page.evaluate(
     () => window.__appTestHandle!.getState().auth as { loggedIn: boolean; error?: unknown },
-  );
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
   );
 
 describe('logging in with e-mail and password', () => {
@@ -24,11 +21,7 @@ describe('logging in with e-mail and password', () => {
     await screenshot(page, 'intro');
     await expectAccessible(page, 'the intro page');
     await joined.click();
-    await page.waitForFunction(
-      () =>
-        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-        'login',
-    );
+    await waitForScene(page, 'login', 30000);
 
     const email = page.locator('input[type="email"]');
     const password = page.locator('input[type="password"]');
@@ -59,17 +52,9 @@ describe('logging in with e-mail and password', () => {
     const joined = page.getByRole('button', { name: /Already have an account/ });
     await joined.waitFor({ timeout: 10000 });
     await joined.click();
-    await page.waitForFunction(
-      () =>
-        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-        'login',
-    );
+    await waitForScene(page, 'login', 30000);
     await page.goBack();
-    await page.waitForFunction(
-      () =>
-        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-        'intro',
-    );
+    await waitForScene(page, 'intro', 30000);
     expect(await scene(page)).toBe('intro');
     // Forward reopens the page Back left, inside the app.
     await page.goForward();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CARD, lookAtScreen, passGates, waitForApp } from './page';
+import { lookAtScreen, passGates, waitForApp, waitForCard } from './page';
 import { control, postControl, scene, waitForScene } from './feedSession';
 import { browserSuite } from './suite';
 
@@ -38,14 +38,7 @@ describe('the More tab', () => {
     await lookAtScreen(page, 'more-page');
 
     await page.getByRole('button', { name: 'Field Services' }).click();
-    await page.waitForFunction(
-      (card) =>
-        [...document.querySelectorAll(card)].some((node) =>
-          (node.textContent ?? '').includes('Depot Reopening'),
-        ),
-      CARD,
-      { timeout: 10000 },
-    );
+    await waitForCard(page, 'Depot Reopening');
     expect(await scene(page)).toBe('newsfeed');
     await openMore(page);
     const after = await rowNames(page);

@@ -5,10 +5,8 @@ import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { localSettings, signedDownloadUrl } from './serviceAccess';
-import { phoneContext, waitForApp } from './page';
+import { gotoHarness, HARNESS, phoneContext, waitForApp } from './page';
 import { browserSuite } from './suite';
-
-const HARNESS = 'e2e/harness/index.html';
 
 const suite = browserSuite({ reset: false, pageErrors: false });
 
@@ -21,8 +19,7 @@ async function waitForWorker(page: Page): Promise<void> {
 /** Opens the harness page and has the platform's offline shell register the worker. */
 async function openHarnessWithWorker(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${inject('appUrl')}${HARNESS}`);
-  await page.waitForFunction(() => window.__platformHarness !== undefined);
+  await gotoHarness(page);
   expect(await page.evaluate(() => window.__platformHarness!.offlineShell.register())).toBe(true);
   await waitForWorker(page);
   return page;

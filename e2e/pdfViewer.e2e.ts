@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
-import { phoneContext } from './page';
+import { gotoHarness, phoneContext } from './page';
 import { browserSuite } from './suite';
 
 // The harness page declares its own handle; this test adds what it records closes in.
@@ -76,8 +76,7 @@ async function openHarness(): Promise<{ page: Page; dialogs: string[]; requests:
   });
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-  await page.waitForFunction(() => window.__platformHarness !== undefined);
+  await gotoHarness(page);
   await page.evaluate(() => {
     window.__pdfEvents = [];
     window.__platformHarness!.platform.pdfModule.addClosedListener(() =>

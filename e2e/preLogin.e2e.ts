@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
-import { control, postControl, scene } from './feedSession';
+import { control, postControl, scene, waitForScene } from './feedSession';
 import { dumpPageStorage, openApp } from './page';
 import { browserSuite } from './suite';
 
@@ -11,13 +11,7 @@ afterEach(async () => {
   await control('faults', { method: 'DELETE' });
 });
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction(
-    (wanted) =>
-      (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-      wanted,
-    name,
-  );
+const sceneIs = (page: Page, name: string) => waitForScene(page, name, 30000);
 
 interface Received {
   forgotPassword: Array<{ fields: Record<string, string> }>;

@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
+import { scene } from './feedSession';
 import { openApp } from './page';
 import { browserSuite } from './suite';
 
@@ -9,12 +10,7 @@ const suite = browserSuite({ reset: false, pageErrors: false });
 describe('a first start', () => {
   it('shows the spinner page, reports the base scene, and routes the visitor', async () => {
     const page = await openApp(suite.browser, inject('appUrl'));
-    expect(
-      await page.evaluate(
-        () =>
-          (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-      ),
-    ).toBe('root');
+    expect(await scene(page)).toBe('root');
     await page.getByRole('progressbar').first().waitFor();
     // A second after the restore the visitor is routed: the intro asks for the account first.
     const asked = await page.waitForResponse(
