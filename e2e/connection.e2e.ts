@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { scene } from './feedSession';
-import { CARD, logInAsDemo, openApp } from './page';
+import { CARD, logInAsDemo, openApp, passGates, policyPopup, submitLogin } from './page';
 import { browserSuite } from './suite';
 
 const suite = browserSuite({ pageErrors: false });
@@ -47,6 +47,28 @@ describe('without a connection', () => {
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Policies' }).waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("covers the app with the retry message while the policy popup's code cannot be fetched, and shows the popup on Refresh", async () => {
+    const page = await openApp(suite.browser, inject('appUrl'), { serviceWorkers: 'block' });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const popupCode = /PolicyAcceptancePopup[^/]*\.js$/;
+    await page.route(popupCode, (route) => route.abort());
+    await submitLogin(page, 'demo@example.com', 'Demo-pass1!');
+    const failed = page.getByRole('alert').filter({ hasText: 'Please check your internet' });
+    await failed.waitFor({ timeout: 15000 });
+    expect(await policyPopup(page).count()).toBe(0);
+    await screenshot(page, 'policy-popup-not-fetched');
+    await expectAccessible(page, 'the policy popup whose code could not be fetched');
+
+    await page.unroute(popupCode);
+    await failed.getByRole('button', { name: 'Refresh' }).click();
+    await policyPopup(page).waitFor({ timeout: 10000 });
+    expect(await failed.count()).toBe(0);
+    await passGates(page);
     expect(errors).toEqual([]);
     await page.context().close();
   });
