@@ -1,17 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser } from './browser';
+import { browserSuite } from './suite';
 
-let browser: Browser;
+const suite = browserSuite({ reset: false, pageErrors: false });
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await (await browser.newContext()).newPage();
-});
-afterAll(async () => {
-  await browser?.close();
+  page = await (await suite.browser.newContext()).newPage();
 });
 
 const landmarks = (body: string) =>

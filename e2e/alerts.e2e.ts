@@ -1,31 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { control, logIn as logInDemo, postControl, scene } from './feedSession';
+import { screenshot } from './browser';
+import { control, postControl, scene } from './feedSession';
+import { pullDown } from './page';
+import { browserSuite } from './suite';
 
 const NEW_MESSAGE = 'Gritters are out: take care on the footpaths.';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await postControl('reset');
-});
-
-let pageErrors: string[] = [];
-beforeEach(() => {
-  pageErrors = [];
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+const suite = browserSuite();
 
 const unreadOf = (page: Page) =>
   page.evaluate(
@@ -38,18 +21,10 @@ const unreadOf = (page: Page) =>
 
 /** The demo user logged in, on the news feed, with the first alert sync behind it. */
 async function logIn(): Promise<Page> {
-  const page = await logInDemo(browser, (message) => pageErrors.push(message));
+  const page = await suite.logIn();
   // Alerts that come before the first alert sync are not new: wait for it.
   await expect.poll(async () => (await unreadOf(page)).lastSyncAlertDate).not.toBeNull();
   return page;
-}
-
-/** A mouse drag down from the top of the visible list. */
-async function pullDown(page: Page) {
-  await page.mouse.move(195, 300);
-  await page.mouse.down();
-  for (let y = 300; y <= 650; y += 25) await page.mouse.move(195, y);
-  await page.mouse.up();
 }
 
 const alertsTab = (page: Page) =>

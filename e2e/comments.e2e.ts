@@ -1,31 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { control, logIn as logInAs, postControl, scene } from './feedSession';
-import { logInAsDemo, openApp } from './page';
+import { screenshot } from './browser';
+import { control, postControl, scene } from './feedSession';
+import { logInAsDemo } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  pageErrors = [];
-  await postControl('reset');
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+const suite = browserSuite();
 
 const ADMIN = { email: 'admin@example.com', password: 'Admin-pass1!' };
 
-const logIn = (login?: typeof ADMIN) =>
-  logInAs(browser, (message) => pageErrors.push(message), login);
+const logIn = (login?: typeof ADMIN) => suite.logIn(login);
 
 const card = (page: Page, id: string) =>
   page.locator(`[data-testid="content-card-${id}-container"]`).filter({ visible: true }).first();
@@ -217,8 +202,7 @@ describe('the comment page', () => {
 
   it('masks listed words, and offers Refresh when the word list could not be fetched', async () => {
     // Without the worker nothing is kept: the word list is fetched when comments first show.
-    const page = await openApp(browser, inject('appUrl'), { serviceWorkers: 'block' });
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const page = await suite.openApp(inject('appUrl'), { serviceWorkers: 'block' });
     await logInAsDemo(page);
     const wordList = /\/assets\/profanityFilter\.web-[^/]+\.js$/;
     await page.route(wordList, (route) => route.abort('internetdisconnected'));

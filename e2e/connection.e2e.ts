@@ -1,26 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { postControl, scene } from './feedSession';
-import { CARD, logInAsDemo, openApp } from './page';
+import { screenshot } from './browser';
+import { scene } from './feedSession';
+import { CARD, logInAsDemo, openApp, passGates, policyPopup, submitLogin } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await postControl('reset');
-});
+const suite = browserSuite({ pageErrors: false });
 
 /** Logged in on the news feed, with no worker keeping the screens' code. */
 async function onTheFeed(): Promise<{ page: Page; errors: string[] }> {
   // Without the worker no screen's code is kept: each one is fetched when first shown.
-  const page = await openApp(browser, inject('appUrl'), { serviceWorkers: 'block' });
+  const page = await openApp(suite.browser, inject('appUrl'), { serviceWorkers: 'block' });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await logInAsDemo(page);
@@ -56,6 +47,28 @@ describe('without a connection', () => {
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Policies' }).waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("covers the app with the retry message while the policy popup's code cannot be fetched, and shows the popup on Refresh", async () => {
+    const page = await openApp(suite.browser, inject('appUrl'), { serviceWorkers: 'block' });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const popupCode = /PolicyAcceptancePopup[^/]*\.js$/;
+    await page.route(popupCode, (route) => route.abort());
+    await submitLogin(page, 'demo@example.com', 'Demo-pass1!');
+    const failed = page.getByRole('alert').filter({ hasText: 'Please check your internet' });
+    await failed.waitFor({ timeout: 15000 });
+    expect(await policyPopup(page).count()).toBe(0);
+    await screenshot(page, 'policy-popup-not-fetched');
+    await expectAccessible(page, 'the policy popup whose code could not be fetched');
+
+    await page.unroute(popupCode);
+    await failed.getByRole('button', { name: 'Refresh' }).click();
+    await policyPopup(page).waitFor({ timeout: 10000 });
+    expect(await failed.count()).toBe(0);
+    await passGates(page);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,29 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { control, logIn as signIn, postControl, requestedPaths, scene } from './feedSession';
-import { CARD } from './page';
+import { screenshot } from './browser';
+import { control, postControl, requestedPaths, scene } from './feedSession';
+import { CARD, gotoHarness, PHONE, phoneContext } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let pageErrors: string[] = [];
-beforeEach(async () => {
-  pageErrors = [];
-  await postControl('reset');
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-const logIn = () => signIn(browser, (message) => pageErrors.push(message));
+const suite = browserSuite();
+const logIn = () => suite.logIn();
 
 /** Presses the card titled `title` in the feed, scrolling down to it when needed. */
 async function openCard(page: Page, title: string): Promise<void> {
@@ -42,7 +26,7 @@ async function screenshots(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(300);
   await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(PHONE);
 }
 
 describe('opening content from the news feed', () => {
@@ -169,11 +153,9 @@ describe('opening content from the news feed', () => {
 
 describe('the web view on the harness page', () => {
   it('frames the page that allows it; both pages offer the browser, which opens a new window', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-    await page.waitForFunction(() => window.__platformHarness !== undefined);
+    const context = await phoneContext(suite.browser);
+    const page = suite.watch(await context.newPage());
+    await gotoHarness(page);
     const service = inject('serviceUrl');
     const framable = `${service}/pages/framable.html`;
     const refusing = `${service}/pages/no-framing.html`;

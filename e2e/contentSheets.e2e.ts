@@ -1,49 +1,12 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { logIn, postControl, scene } from './feedSession';
-import { CARD, waitForApp } from './page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { scene, waitForScene } from './feedSession';
+import { CARD, lookAtScreen, waitForApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  pageErrors = [];
-  await postControl('reset');
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-const signIn = () => logIn(browser, (message) => pageErrors.push(message));
-
-/** Checks the screen, then keeps it at phone and desktop size. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await expectAccessible(page, name);
-  await screenshot(page, name);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(150);
-  await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(150);
-}
-
-const waitForScene = (page: Page, name: string) =>
-  page.waitForFunction(
-    (wanted) =>
-      (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-      wanted,
-    name,
-    { timeout: 10000 },
-  );
+const suite = browserSuite();
+const signIn = () => suite.logIn();
 
 const card = (page: Page, title: string) => page.locator(CARD).filter({ hasText: title }).first();
 
@@ -77,7 +40,7 @@ describe("an item's actions sheet and My Downloads", () => {
     expect(
       await sheet.getByRole('button').evaluateAll((rows) => rows.map((row) => row.ariaLabel)),
     ).toEqual(['Save for offline', 'Share']);
-    await shoot(page, 'content-share-sheet');
+    await lookAtScreen(page, 'content-share-sheet');
     await sheet.getByRole('button', { name: 'Save for offline' }).click();
     await page.getByText('Downloading content from server').waitFor();
     await page.getByText(/Employee Handbook\s+is now available for offline use/).waitFor({
@@ -93,14 +56,14 @@ describe("an item's actions sheet and My Downloads", () => {
     const listed = page.getByTestId('downloads-list').locator(CARD);
     await expect.poll(() => listed.count()).toBe(1);
     expect(await listed.first().textContent()).toContain('Employee Handbook');
-    await shoot(page, 'my-downloads');
+    await lookAtScreen(page, 'my-downloads');
 
     const again = await openSheetOf(page, 'Employee Handbook');
     await again.getByRole('button', { name: 'Remove from device' }).click();
     await page.getByTestId('downloads-empty').waitFor({ timeout: 10000 });
     await page.getByText('content downloaded.').waitFor();
     await page.getByText('Removing content from device').waitFor({ state: 'detached' });
-    await shoot(page, 'my-downloads-empty');
+    await lookAtScreen(page, 'my-downloads-empty');
     await page.context().close();
   });
 
@@ -162,7 +125,7 @@ describe('search', () => {
     await field.fill('evacuation DRILL');
     const results = page.getByTestId('search-results').locator(CARD);
     await expect.poll(() => results.count(), { timeout: 10000 }).toBe(20);
-    await shoot(page, 'search-results');
+    await lookAtScreen(page, 'search-results');
 
     await field.fill('notice board');
     await expect.poll(() => results.count(), { timeout: 10000 }).toBe(1);
@@ -207,7 +170,7 @@ describe('My Notes', () => {
     await expect.poll(() => rows.count()).toBe(2);
     // Newest first.
     expect(await rows.first().textContent()).toContain('Lost notes');
-    await shoot(page, 'my-notes');
+    await lookAtScreen(page, 'my-notes');
 
     await page.getByRole('button', { name: /Handbook notes\s+\w{3} / }).click();
     const viewer = page.getByRole('dialog', { name: /handbook-notes/ });
@@ -219,7 +182,7 @@ describe('My Notes', () => {
     await page.getByRole('button', { name: 'More: Handbook notes' }).click();
     const sheet = page.getByTestId('note-share-sheet');
     await sheet.waitFor();
-    await shoot(page, 'note-share-sheet');
+    await lookAtScreen(page, 'note-share-sheet');
     const download = page.waitForEvent('download', { timeout: 10000 });
     await sheet.getByRole('button', { name: 'Share' }).click();
     expect((await download).suggestedFilename()).toBe('Notes.pdf');

@@ -1,38 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { postControl, scene } from './feedSession';
-import { dumpPageStorage, lookAtScreen, openApp, passGates } from './page';
+import { dumpPageStorage, lookAtScreen, passGates } from './page';
+import { browserSuite } from './suite';
 
 const loggedIn = (page: Page) =>
   page.evaluate(() => (window.__appTestHandle!.getState().auth as { loggedIn: boolean }).loggedIn);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await postControl('reset');
-});
-
-let pageErrors: string[] = [];
-beforeEach(() => {
-  pageErrors = [];
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-async function open(): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  return page;
-}
+const suite = browserSuite();
+const open = () => suite.openApp();
 
 describe('the corporate form login', () => {
   it('says a wrong password is wrong, lands with the right one, and keeps no password readable', async () => {
@@ -145,8 +121,7 @@ describe('the hybrid intro page', () => {
       oauthIntegrationType: 'ADFS_3_OAUTH',
       adfsAuthorizeUrl: `${inject('serviceUrl')}/adfs/ls`,
     });
-    const page = await openApp(browser, inject('hybridUrl'));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const page = await suite.openApp(inject('hybridUrl'));
     const corporate = page.getByRole('button', { name: 'Corporate Login' });
     await corporate.waitFor({ timeout: 15000 });
     expect(await scene(page)).toBe('hybridIntro');

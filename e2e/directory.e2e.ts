@@ -1,38 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { logInAsDemo, openApp, waitForApp } from './page';
+import { screenshot } from './browser';
+import { control, postControl } from './feedSession';
+import { logInAsDemo, PHONE, waitForApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const control = (path: string, init?: RequestInit) =>
-  fetch(`${inject('serviceUrl')}/__control/${path}`, init).then((answer) => {
-    if (!answer.ok) throw new Error(`control ${path} answered ${answer.status}`);
-    return answer;
-  });
-const postControl = (path: string, body: unknown = {}) =>
-  control(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-let pageErrors: string[] = [];
+const suite = browserSuite();
 beforeEach(async () => {
-  pageErrors = [];
-  await postControl('reset');
   await postControl('seed', { size: 'large' });
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 /** The offsets of the directory pages the service was asked for since the log was cleared. */
@@ -56,10 +32,9 @@ async function eventsNamed(name: string): Promise<Record<string, unknown>[]> {
   return events.map(({ event }) => event).filter((event) => event.eventType === name);
 }
 
-async function logIn(viewport = { width: 390, height: 844 }): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
+async function logIn(viewport = PHONE): Promise<Page> {
+  const page = await suite.openApp();
   await page.setViewportSize(viewport);
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await logInAsDemo(page);
   return page;
 }

@@ -1,33 +1,16 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { logIn as logInDemo, postControl, scene } from './feedSession';
-import { logInAsDemo, openApp } from './page';
+import { screenshot } from './browser';
+import { postControl, scene } from './feedSession';
+import { logInAsDemo } from './page';
+import { browserSuite } from './suite';
 
 const LONG_TITLE = 'Depot Maintenance and Vehicle Safety Schedule';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await postControl('reset');
-});
-
-let pageErrors: string[] = [];
-beforeEach(() => {
-  pageErrors = [];
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-const logIn = () => logInDemo(browser, (message) => pageErrors.push(message));
+const suite = browserSuite();
+const logIn = () => suite.logIn();
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const eventCards = (page: Page) =>
@@ -136,8 +119,7 @@ describe('events', () => {
 
   it('says so when the calendar file writer could not be fetched; the next Add Event fetches it', async () => {
     // Without the worker nothing is kept: the writer is fetched with the first event added.
-    const page = await openApp(browser, inject('appUrl'), { serviceWorkers: 'block' });
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const page = await suite.openApp(inject('appUrl'), { serviceWorkers: 'block' });
     await logInAsDemo(page);
     const card = await firstFeedEvent(page);
     const writer = /\/assets\/icalendar-[^/]+\.js$/;

@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { control, postControl, scene } from './feedSession';
-import { CARD, logInAsDemo, openApp } from './page';
+import { CARD, pullDown, waitForCard } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await postControl('reset');
-});
+const suite = browserSuite();
 
 /** The news-feed pages the service was asked for since the log was last cleared. */
 async function feedRequests(): Promise<Array<{ offset: number; cfpId: string }>> {
@@ -29,22 +19,7 @@ async function feedRequests(): Promise<Array<{ offset: number; cfpId: string }>>
     .map((entry) => ({ offset: Number(entry.query.offset), cfpId: entry.query.cfpId ?? '' }));
 }
 
-/** Errors thrown in the pages of the test running now; none may be left at its end. */
-let pageErrors: string[] = [];
-beforeEach(() => {
-  pageErrors = [];
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** Logs the demo user in through the intro and login pages and waits for the first cards. */
-async function logIn(): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await logInAsDemo(page);
-  return page;
-}
+const logIn = () => suite.logIn();
 
 const cardTitles = (page: Page) =>
   page.locator(CARD).evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
@@ -84,10 +59,7 @@ describe('the news feed', () => {
     for (let step = 0; step < 60; step += 1) await page.mouse.wheel(0, -2000);
     await page.waitForTimeout(300);
     await control('requests', { method: 'DELETE' });
-    await page.mouse.move(195, 300);
-    await page.mouse.down();
-    for (let y = 300; y <= 650; y += 25) await page.mouse.move(195, y);
-    await page.mouse.up();
+    await pullDown(page);
     await expect
       .poll(async () => (await feedRequests()).some((request) => request.offset === 0), {
         timeout: 5000,
@@ -103,14 +75,7 @@ describe('the news feed', () => {
     const before = await cardTitles(page);
     await page.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('button', { name: 'Field Services' }).click();
-    await page.waitForFunction(
-      (card) =>
-        [...document.querySelectorAll(card)].some((node) =>
-          (node.textContent ?? '').includes('Depot Reopening'),
-        ),
-      CARD,
-      { timeout: 10000 },
-    );
+    await waitForCard(page, 'Depot Reopening');
     const after = await cardTitles(page);
     expect(after).not.toEqual(before);
     expect(after.join(' ')).not.toContain('Town Hall Recording');

@@ -28,6 +28,16 @@ export const scene = (page: Page) =>
     () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
   );
 
+/** Waits until the app shows the scene `name`. */
+export const waitForScene = (page: Page, name: string, timeout = 10000) =>
+  page.waitForFunction(
+    (wanted) =>
+      (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
+      wanted,
+    name,
+    { timeout },
+  );
+
 /**
  * Logs a user in (the demo user unless told) through the intro and login pages and waits for
  * the first cards; every error thrown in the page goes to `onPageError`.

@@ -1,38 +1,31 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { SEED_LOGINS } from '../devserver/seed';
-import { launchBrowser } from './browser';
+import { control } from './feedSession';
+import { gotoHarness } from './page';
 import { localSettings as settings, signedDownloadUrl, signedUrl, tokenOf } from './serviceAccess';
+import { browserSuite } from './suite';
 
 const VIDEO = readFileSync('devserver/files/safety-walkthrough.mp4');
 const OBJECT_NAME = `${settings.account}/library/safety-walkthrough.mp4`;
 
-let browser: Browser;
+const suite = browserSuite({ reset: false, pageErrors: false });
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 
 afterEach(async () => {
   await context?.close();
   context = undefined;
-  await fetch(`${inject('serviceUrl')}/__control/faults`, { method: 'DELETE' });
-});
-
-afterAll(async () => {
-  await browser?.close();
+  await control('faults', { method: 'DELETE' });
 });
 
 /** A signed address of the demo video, as the app gets it for a user who may see it. */
 const signedVideoUrl = () => signedDownloadUrl(OBJECT_NAME);
 
 async function openHarness(): Promise<Page> {
-  context ??= await browser.newContext();
+  context ??= await suite.browser.newContext();
   const page = await context.newPage();
-  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-  await page.waitForFunction(() => window.__platformHarness !== undefined);
+  await gotoHarness(page);
   return page;
 }
 

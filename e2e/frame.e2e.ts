@@ -1,17 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
+import { postControl } from './feedSession';
 import { CARD, logInAsDemo, waitForApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
+const suite = browserSuite({ reset: false, pageErrors: false });
 beforeAll(async () => {
-  browser = await launchBrowser();
-  await fetch(`${inject('serviceUrl')}/__control/reset`, { method: 'POST' });
-});
-afterAll(async () => {
-  await browser?.close();
+  await postControl('reset');
 });
 
 const OFFLINE_BAR = 'No Internet Connection';
@@ -29,7 +26,7 @@ const widths = (page: Page) =>
 
 /** The app in a fresh profile at that size, with the errors its page throws. */
 async function openAt(width: number, height: number) {
-  const context = await browser.newContext({ viewport: { width, height } });
+  const context = await suite.browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

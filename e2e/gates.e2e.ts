@@ -1,52 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { control, postControl, scene } from './feedSession';
-import {
-  CARD,
-  lookAtScreen,
-  openApp,
-  passGates,
-  policyPopup,
-  submitLogin,
-  waitForApp,
-} from './page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, postControl, scene, waitForScene } from './feedSession';
+import { CARD, lookAtScreen, passGates, policyPopup, submitLogin, waitForApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await postControl('reset');
-});
-
-let pageErrors: string[] = [];
-beforeEach(() => {
-  pageErrors = [];
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-const waitForScene = (page: Page, name: string) =>
-  page.waitForFunction(
-    (name) =>
-      (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-      name,
-    name,
-    { timeout: 15000 },
-  );
+const suite = browserSuite();
 
 /** Both gates, answered as a user would: the popup first, since it lies over the page. */
 async function answerGates(page: Page, shots: boolean): Promise<void> {
   const popup = page.getByRole('dialog', { name: 'Privacy Policy' });
   await popup.waitFor({ timeout: 15000 });
-  await waitForScene(page, 'privacy');
+  await waitForScene(page, 'privacy', 15000);
   if (shots) await lookAtScreen(page, 'policy-popup');
   await popup.getByRole('button', { name: 'OK', exact: true }).click();
   await popup.getByText('Please agree to the privacy policy.').waitFor();
@@ -63,8 +27,7 @@ async function answerGates(page: Page, shots: boolean): Promise<void> {
 
 describe('the policy gates', () => {
   it('ask a fresh login for both policies, keep them across a reload, and ask again after a logout', async () => {
-    const page = await openApp(browser, inject('appUrl'));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const page = await suite.openApp();
     await submitLogin(page, 'demo@example.com', 'Demo-pass1!');
     await answerGates(page, true);
     expect(await scene(page)).toBe('newsfeed');
@@ -95,8 +58,7 @@ describe('the e-mail verification page', () => {
       .verificationEmails.length;
 
   it('resends the e-mail, comes back on refresh until the address is verified, and says when a resend failed', async () => {
-    const page = await openApp(browser, inject('appUrl'));
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const page = await suite.openApp();
     await submitLogin(page, UNVERIFIED, 'Unverified-pass1!');
     const resend = page.getByRole('button', { name: 'Resend Email' });
     await passGates(page, { until: resend });

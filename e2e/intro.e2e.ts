@@ -1,37 +1,21 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
+import { postControl } from './feedSession';
 import { openApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-/** Sets fields of the account information through the local service's test controls. */
-async function control(path: string, body: object = {}) {
-  const answer = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite({ reset: false, pageErrors: false });
 afterEach(async () => {
-  await control('reset');
+  await postControl('reset');
 });
 
 const loggedIn = () => (window.__appTestHandle!.getState().auth as { loggedIn: boolean }).loggedIn;
 
 describe('the intro page', () => {
   it('signs in through the single-sign-on page when the account uses it', async () => {
-    await control('account-info', { oskeldLoginEnabled: true, subdomain: 'demo' });
-    const page = await openApp(browser, inject('appUrl'));
+    await postControl('account-info', { oskeldLoginEnabled: true, subdomain: 'demo' });
+    const page = await openApp(suite.browser, inject('appUrl'));
     const login = page.getByRole('button', { name: 'LOGIN' });
     await login.waitFor({ timeout: 10000 });
     await expectAccessible(page, 'the intro page');
@@ -52,8 +36,8 @@ describe('the intro page', () => {
   });
 
   it('shows the review screen while the account is under review, and signs in with its token', async () => {
-    await control('account-info', { inReview: true, accountName: 'Demo Company' });
-    const page = await openApp(browser, inject('appUrl'));
+    await postControl('account-info', { inReview: true, accountName: 'Demo Company' });
+    const page = await openApp(suite.browser, inject('appUrl'));
     await page.getByText('Welcome to the Demo Company Community').waitFor({ timeout: 10000 });
     await screenshot(page, 'review-screen');
     await expectAccessible(page, 'the review screen');

@@ -1,28 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { postControl } from './feedSession';
-import { passGates, waitForApp } from './page';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { screenshot } from './browser';
+import { passGates, phoneContext, waitForApp } from './page';
+import { browserSuite } from './suite';
 
 // Earlier files may leave the service's account set up otherwise (another login method).
-beforeEach(async () => {
-  await postControl('reset');
-});
+const suite = browserSuite({ pageErrors: false });
 
 /** Opens the app in a browser set to `locale`, noting every script it fetches. */
 async function openIn(locale: string): Promise<{ page: Page; scripts: string[] }> {
   const scripts: string[] = [];
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const context = await phoneContext(suite.browser, { locale });
   context.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
       void response.text().then(

@@ -1,40 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { logInAsDemo, openApp, waitForApp } from './page';
+import { scene, waitForScene } from './feedSession';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite({ reset: false, pageErrors: false });
 
 const auth = (page: Page) =>
   page.evaluate(
     () => window.__appTestHandle!.getState().auth as { loggedIn: boolean; error?: unknown },
   );
-const scene = (page: Page) =>
-  page.evaluate(
-    () => (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-  );
 
 describe('logging in with e-mail and password', () => {
   it('goes from the intro to the login page, refuses a wrong password, and keeps the session', async () => {
-    const page = await openApp(browser, inject('appUrl'));
+    const page = await openApp(suite.browser, inject('appUrl'));
     const joined = page.getByRole('button', { name: /Already have an account/ });
     await joined.waitFor({ timeout: 10000 });
     await screenshot(page, 'intro');
     await expectAccessible(page, 'the intro page');
     await joined.click();
-    await page.waitForFunction(
-      () =>
-        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-        'login',
-    );
+    await waitForScene(page, 'login', 30000);
 
     const email = page.locator('input[type="email"]');
     const password = page.locator('input[type="password"]');
@@ -61,21 +48,13 @@ describe('logging in with e-mail and password', () => {
   });
 
   it('returns to the intro with the browser back button', async () => {
-    const page = await openApp(browser, inject('appUrl'));
+    const page = await openApp(suite.browser, inject('appUrl'));
     const joined = page.getByRole('button', { name: /Already have an account/ });
     await joined.waitFor({ timeout: 10000 });
     await joined.click();
-    await page.waitForFunction(
-      () =>
-        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-        'login',
-    );
+    await waitForScene(page, 'login', 30000);
     await page.goBack();
-    await page.waitForFunction(
-      () =>
-        (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-        'intro',
-    );
+    await waitForScene(page, 'intro', 30000);
     expect(await scene(page)).toBe('intro');
     // Forward reopens the page Back left, inside the app.
     await page.goForward();
@@ -86,7 +65,7 @@ describe('logging in with e-mail and password', () => {
   });
 
   it('asks before Back leaves the news feed, asks again after No, and leaves on Yes', async () => {
-    const page = await openApp(browser, inject('appUrl'));
+    const page = await openApp(suite.browser, inject('appUrl'));
     // The page the app was opened from, answered here: the browser reaches nothing else.
     await page
       .context()

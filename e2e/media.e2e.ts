@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { control, postControl, scene } from './feedSession';
-import { CARD, logInAsDemo, waitForApp } from './page';
+import { CARD, logInAsDemo, phoneContext, waitForApp } from './page';
+import { browserSuite } from './suite';
 import { localSettings } from './serviceAccess';
 
 declare global {
@@ -12,29 +13,13 @@ declare global {
   }
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let pageErrors: string[] = [];
-beforeEach(async () => {
-  pageErrors = [];
-  await postControl('reset');
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+const suite = browserSuite();
 
 const TOWN_HALL = 'cnt-town-hall';
 
 /** Logs in with the media session's handlers captured as the app sets them. */
 async function logIn(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(suite.browser);
   await context.addInitScript(() => {
     window.__mediaHandlers = {};
     const session = navigator.mediaSession;
@@ -44,8 +29,7 @@ async function logIn(): Promise<Page> {
       set(action, handler);
     };
   });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const page = suite.watch(await context.newPage());
   await page.goto(inject('appUrl'));
   await waitForApp(page);
   await logInAsDemo(page);

@@ -1,61 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { CARD, openApp, passGates, waitForApp } from './page';
-import { control, postControl, scene } from './feedSession';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { lookAtScreen, passGates, waitForApp, waitForCard } from './page';
+import { control, postControl, scene, waitForScene } from './feedSession';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await postControl('reset');
-});
-
-let pageErrors: string[] = [];
-beforeEach(() => {
-  pageErrors = [];
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-const waitForScene = (page: Page, name: string) =>
-  page.waitForFunction(
-    (wanted) =>
-      (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-      wanted,
-    name,
-    { timeout: 10000 },
-  );
-
-/** Checks the screen for accessibility faults; screenshots at phone size, and once at desktop size before going back to the phone. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await expectAccessible(page, name);
-  await screenshot(page, name);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(150);
-  await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(150);
-}
-
-async function logIn(email: string, password: string): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.getByRole('button', { name: /Already have an account/ }).click();
-  await page.locator('input[type="email"]').fill(email);
-  await page.locator('input[type="password"]').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).last().click();
-  await passGates(page);
-  return page;
-}
+const suite = browserSuite();
+const logIn = (email: string, password: string) => suite.logIn({ email, password });
 
 async function openMore(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
@@ -85,17 +35,10 @@ describe('the More tab', () => {
     expect(names.indexOf('Demo Company')).toBeLessThan(names.indexOf('Field Services'));
     expect(names).not.toContain('See All Profiles...');
     expect(names).toEqual(expect.arrayContaining(['Information', 'Settings', 'Logout']));
-    await shoot(page, 'more-page');
+    await lookAtScreen(page, 'more-page');
 
     await page.getByRole('button', { name: 'Field Services' }).click();
-    await page.waitForFunction(
-      (card) =>
-        [...document.querySelectorAll(card)].some((node) =>
-          (node.textContent ?? '').includes('Depot Reopening'),
-        ),
-      CARD,
-      { timeout: 10000 },
-    );
+    await waitForCard(page, 'Depot Reopening');
     expect(await scene(page)).toBe('newsfeed');
     await openMore(page);
     const after = await rowNames(page);
@@ -116,7 +59,7 @@ describe('the More tab', () => {
     await page.getByRole('button', { name: 'See All Profiles...' }).click();
     await waitForScene(page, 'moreappprofiles');
     await page.getByRole('button', { name: 'Retail Stores' }).waitFor();
-    await shoot(page, 'more-all-profiles');
+    await lookAtScreen(page, 'more-all-profiles');
     await page.getByRole('button', { name: 'Retail Stores' }).click();
     await page.waitForFunction(
       () =>
@@ -148,7 +91,7 @@ describe('the More tab', () => {
       zoom: '14',
       size: expect.stringMatching(/^390x\d+$/),
     });
-    await shoot(page, 'more-information');
+    await lookAtScreen(page, 'more-information');
 
     // The map first, then the address row.
     const address = page.getByRole('link', { name: /^Address/ });
@@ -174,7 +117,7 @@ describe('the More tab', () => {
     const newsFeed = page.getByRole('radio', { name: 'News Feed' });
     await explore.click();
     await expect.poll(() => explore.getAttribute('aria-checked')).toBe('true');
-    await shoot(page, 'more-settings');
+    await lookAtScreen(page, 'more-settings');
 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Field Services' }).click();
@@ -202,7 +145,7 @@ describe('the More tab', () => {
     await openMore(page);
     const row = page.getByRole('button', { name: 'UltiPro' });
     await row.waitFor();
-    await shoot(page, 'more-page-ultipro');
+    await lookAtScreen(page, 'more-page-ultipro');
     const [store] = await Promise.all([context.waitForEvent('page'), row.click()]);
     await store.waitForURL('https://apps.apple.com/us/app/ultipro/id1146945670');
     await context.close();
@@ -224,7 +167,7 @@ describe('the account pages', () => {
     const submit = page.getByRole('button', { name: 'Change Email' });
     await submit.click();
     await page.getByText('Email Incorrect').waitFor();
-    await shoot(page, 'change-email-refused');
+    await lookAtScreen(page, 'change-email-refused');
 
     await page.context().setOffline(true);
     await page.waitForFunction(
@@ -235,7 +178,7 @@ describe('the account pages', () => {
     await password.fill('Demo-pass1!');
     await submit.click();
     await page.getByText('Your device is not connected to the internet.').last().waitFor();
-    await shoot(page, 'change-email-offline');
+    await lookAtScreen(page, 'change-email-offline');
     await page.context().setOffline(false);
     await page.waitForFunction(
       () =>
@@ -244,7 +187,7 @@ describe('the account pages', () => {
 
     await submit.click();
     await page.getByText('Your email was successfully changed to:').waitFor();
-    await shoot(page, 'change-email-done');
+    await lookAtScreen(page, 'change-email-done');
     await page.getByRole('button', { name: 'Close' }).click();
     await waitForScene(page, 'settings');
     await page.getByText('Current email: demo.new@example.com').waitFor();
@@ -265,7 +208,7 @@ describe('the account pages', () => {
     const submit = page.getByRole('button', { name: 'Change Password' });
     await submit.click();
     await page.getByText('Your current password is incorrect.').waitFor();
-    await shoot(page, 'change-password-refused');
+    await lookAtScreen(page, 'change-password-refused');
 
     await current.fill('Reader-pass1!');
     await submit.click();
@@ -295,7 +238,7 @@ describe('the account pages', () => {
         () => (window.__appTestHandle!.getState().auth as { loggedIn: boolean }).loggedIn,
       ),
     ).toBe(false);
-    await shoot(page, 'logged-out');
+    await lookAtScreen(page, 'logged-out');
     // Saved state is written at most twice a second; give the last write its time.
     await page.waitForTimeout(1500);
     await page.reload();

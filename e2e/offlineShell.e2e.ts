@@ -1,27 +1,14 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { localSettings, signedDownloadUrl } from './serviceAccess';
-import { waitForApp } from './page';
+import { gotoHarness, HARNESS, phoneContext, waitForApp } from './page';
+import { browserSuite } from './suite';
 
-const HARNESS = 'e2e/harness/index.html';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-function newContext(): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 } });
-}
+const suite = browserSuite({ reset: false, pageErrors: false });
 
 /** Waits until the page is answered through the worker. */
 async function waitForWorker(page: Page): Promise<void> {
@@ -32,8 +19,7 @@ async function waitForWorker(page: Page): Promise<void> {
 /** Opens the harness page and has the platform's offline shell register the worker. */
 async function openHarnessWithWorker(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${inject('appUrl')}${HARNESS}`);
-  await page.waitForFunction(() => window.__platformHarness !== undefined);
+  await gotoHarness(page);
   expect(await page.evaluate(() => window.__platformHarness!.offlineShell.register())).toBe(true);
   await waitForWorker(page);
   return page;
@@ -88,7 +74,7 @@ async function shellCache(page: Page, appUrl: string): Promise<string[]> {
 describe('starting without a connection', () => {
   it('starts the app offline once it has registered its worker and kept the build', async () => {
     const appUrl = inject('appUrl');
-    const context = await newContext();
+    const context = await phoneContext(suite.browser);
     const page = await context.newPage();
     await page.goto(appUrl);
     await waitForApp(page);
@@ -119,7 +105,7 @@ describe('starting without a connection', () => {
     const url = await signedDownloadUrl(`${localSettings.account}/library/employee-handbook.pdf`);
     const path = '/documents/offline-check/handbook.pdf';
 
-    const context = await newContext();
+    const context = await phoneContext(suite.browser);
     const page = await openHarnessWithWorker(context);
     const before = await cacheContents(page);
     const result = await page.evaluate(
@@ -164,7 +150,7 @@ function filesOf(dir: string): string[] {
 describe('the production build', () => {
   it('keeps exactly the files it wrote, and no answer of the running app', async () => {
     const productionUrl = inject('productionUrl');
-    const context = await newContext();
+    const context = await phoneContext(suite.browser);
     const page = await context.newPage();
     await page.goto(productionUrl);
     await waitForWorker(page);

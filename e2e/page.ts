@@ -1,4 +1,11 @@
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
+import { inject } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 
@@ -33,21 +40,61 @@ declare global {
   }
 }
 
+/** The window size of the phone the tests use unless told otherwise. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A fresh browser profile at phone size. */
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE, ...options });
+}
+
 /** Opens the app in a fresh profile (at phone size) and waits until its store has been restored. */
 export async function openApp(
   browser: Browser,
   url: string,
   options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  const context = await phoneContext(browser, options);
   const page = await context.newPage();
   await page.goto(url);
   await waitForApp(page);
   return page;
 }
 
+/** The page that puts the platform layer within the tests' reach. */
+export const HARNESS = 'e2e/harness/index.html';
+
+/** Opens the harness page in `page` and waits until it has set up the platform layer. */
+export async function gotoHarness(page: Page, query = ''): Promise<void> {
+  await page.goto(`${inject('appUrl')}${HARNESS}${query}`);
+  await page.waitForFunction(() => window.__platformHarness !== undefined);
+}
+
 // A content card's outer surface: its inner parts carry test ids that begin alike.
 export const CARD = '[data-testid^="content-card-"][data-testid$="-container"]';
+
+/** Waits until a card in the page holds `text`. */
+export function waitForCard(page: Page, text: string): Promise<unknown> {
+  return page.waitForFunction(
+    ([card, wanted]) =>
+      [...document.querySelectorAll(card)].some((node) =>
+        (node.textContent ?? '').includes(wanted),
+      ),
+    [CARD, text] as const,
+    { timeout: 10000 },
+  );
+}
+
+/** A mouse drag down from the top of the visible list, as a pull to refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  for (let y = 300; y <= 650; y += 25) await page.mouse.move(195, y);
+  await page.mouse.up();
+}
 
 /** Logs the demo user in through the intro and login pages and waits for the first cards. */
 export async function logInAsDemo(page: Page): Promise<void> {
@@ -163,7 +210,7 @@ export async function lookAtScreen(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(150);
   await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(PHONE);
   await page.waitForTimeout(150);
 }
 

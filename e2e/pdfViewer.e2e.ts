@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
+import { gotoHarness, phoneContext } from './page';
+import { browserSuite } from './suite';
 
 // The harness page declares its own handle; this test adds what it records closes in.
 declare global {
@@ -61,28 +63,12 @@ function pageCountOf(pdf: Buffer): number {
   return pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g)?.length ?? 0;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-let pageErrors: string[] = [];
-
-afterEach(() => {
-  // Every test's page ran without an uncaught error.
-  expect(pageErrors).toEqual([]);
-  pageErrors = [];
-});
+// Every test's page runs without an uncaught error.
+const suite = browserSuite({ reset: false });
 
 async function openHarness(): Promise<{ page: Page; dialogs: string[]; requests: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const context = await phoneContext(suite.browser);
+  const page = suite.watch(await context.newPage());
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -90,8 +76,7 @@ async function openHarness(): Promise<{ page: Page; dialogs: string[]; requests:
   });
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.goto(`${inject('appUrl')}e2e/harness/index.html`);
-  await page.waitForFunction(() => window.__platformHarness !== undefined);
+  await gotoHarness(page);
   await page.evaluate(() => {
     window.__pdfEvents = [];
     window.__platformHarness!.platform.pdfModule.addClosedListener(() =>

@@ -1,29 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { control, postControl, scene } from './feedSession';
+import { screenshot } from './browser';
+import { control, postControl, scene, waitForScene } from './feedSession';
 import { dumpPageStorage, openApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite({ reset: false, pageErrors: false });
 afterEach(async () => {
   await control('faults', { method: 'DELETE' });
 });
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction(
-    (wanted) =>
-      (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name ===
-      wanted,
-    name,
-  );
+const sceneIs = (page: Page, name: string) => waitForScene(page, name, 30000);
 
 interface Received {
   forgotPassword: Array<{ fields: Record<string, string> }>;
@@ -32,7 +20,7 @@ interface Received {
 const received = async () => (await (await control('received')).json()) as Received;
 
 async function openIntro(): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
+  const page = await openApp(suite.browser, inject('appUrl'));
   await page.getByRole('button', { name: /Already have an account/ }).waitFor({ timeout: 10000 });
   return page;
 }

@@ -1,9 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { control, postControl, scene } from './feedSession';
-import { logInAsDemo, waitForApp } from './page';
+import { logInAsDemo, phoneContext, waitForApp } from './page';
+import { browserSuite } from './suite';
 
 const DEMO = 'demo@example.com';
 const TAP_MESSAGE = 'push-notification-tap';
@@ -12,22 +13,7 @@ const TAP_MESSAGE = 'push-notification-tap';
 const SHOWN = { timeout: 5000 };
 const ARRIVED = { timeout: 8000 };
 
-let browser: Browser;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  pageErrors = [];
-  await postControl('reset');
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+const suite = browserSuite();
 
 interface Payload {
   type: string;
@@ -53,8 +39,7 @@ const liveSubscriptions = async () =>
 
 /** Opens the app in `context` and notes every error thrown in it. */
 async function openIn(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const page = suite.watch(await context.newPage());
   // Notifications shown are noted, by the page itself or through the service worker, so that
   // tests can find them (the browser's own list of a worker's notifications lags behind).
   await page.addInitScript(() => {
@@ -82,10 +67,7 @@ async function openIn(context: BrowserContext): Promise<Page> {
 
 /** A browser profile that allows notifications, with the demo user logged in. */
 async function loggedIn(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    permissions: ['notifications'],
-  });
+  const context = await phoneContext(suite.browser, { permissions: ['notifications'] });
   const page = await openIn(context);
   await logInAsDemo(page);
   await expect.poll(async () => (await liveSubscriptions()).length).toBe(1);

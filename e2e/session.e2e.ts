@@ -1,25 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
 import { postControl, scene } from './feedSession';
-import { CARD, logInAsDemo, waitForApp } from './page';
+import { CARD, logInAsDemo, phoneContext, waitForApp } from './page';
+import { browserSuite } from './suite';
 
 // Three likes, none of them the demo user's.
 const UNLIKED_ITEM = 'cnt-team-day';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await postControl('reset');
-});
+const suite = browserSuite({ pageErrors: false });
 
 const auth = (page: Page) =>
   page.evaluate(
@@ -85,7 +75,7 @@ async function startSsoLogin(page: Page): Promise<Page> {
 describe('single-sign-on callbacks', () => {
   it('from another origin log nobody in while a login is pending, and the real login still succeeds', async () => {
     await postControl('account-info', { oskeldLoginEnabled: true, subdomain: 'demo' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await phoneContext(suite.browser);
     const page = await newWindow(context);
     const popup = await startSsoLogin(page);
     const forged = await attackerTokens();
@@ -118,7 +108,7 @@ describe('single-sign-on callbacks', () => {
 
   it('after the login window closed log nobody in, even with the login’s own address', async () => {
     await postControl('account-info', { oskeldLoginEnabled: true, subdomain: 'demo' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await phoneContext(suite.browser);
     const page = await newWindow(context);
     const popup = await startSsoLogin(page);
     const callback = new URL(popup.url()).searchParams.get('callbackUrl')!;
@@ -141,7 +131,7 @@ describe('single-sign-on callbacks', () => {
 
 describe('two windows of the app', () => {
   async function twoLoggedInWindows() {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await phoneContext(suite.browser);
     const first = await newWindow(context);
     await logInAsDemo(first);
     // The saved state is written at most twice a second.
@@ -212,7 +202,7 @@ describe('two windows of the app', () => {
 
 describe('a like sent just before the page closes', () => {
   it('reaches the host', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await phoneContext(suite.browser);
     const page = await newWindow(context);
     await logInAsDemo(page);
     const like = page
@@ -229,7 +219,7 @@ describe('a like sent just before the page closes', () => {
     await context.close();
 
     // A window with nothing saved reads what the host holds.
-    const fresh = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const fresh = await phoneContext(suite.browser);
     const reopened = await newWindow(fresh);
     await logInAsDemo(reopened);
     await reopened.waitForFunction(

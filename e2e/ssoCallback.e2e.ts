@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite({ reset: false, pageErrors: false });
 
 /** Listens for incoming app URLs on the app page, collecting them on the page. */
 async function listen(page: Page, expect: boolean): Promise<string | null> {
@@ -38,7 +31,7 @@ async function landOnCallback(page: Page, url: string) {
 
 describe('the single-sign-on callback page', () => {
   it('hands its address back to the app window once, and closes', async () => {
-    const page = await openApp(browser, inject('appUrl'));
+    const page = await openApp(suite.browser, inject('appUrl'));
     const callback = await listen(page, true);
     const answered = `${callback}&accessToken=A1&refreshToken=R1`;
     expect(await landOnCallback(page, answered)).toBe(true);
@@ -53,7 +46,7 @@ describe('the single-sign-on callback page', () => {
   });
 
   it('hands nothing over when the app opened no login', async () => {
-    const page = await openApp(browser, inject('appUrl'));
+    const page = await openApp(suite.browser, inject('appUrl'));
     await listen(page, false);
     await landOnCallback(
       page,

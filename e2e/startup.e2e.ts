@@ -1,27 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
+import { screenshot } from './browser';
+import { scene } from './feedSession';
 import { openApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite({ reset: false, pageErrors: false });
 
 describe('a first start', () => {
   it('shows the spinner page, reports the base scene, and routes the visitor', async () => {
-    const page = await openApp(browser, inject('appUrl'));
-    expect(
-      await page.evaluate(
-        () =>
-          (window.__appTestHandle!.getState().routes as { scene?: { name?: string } }).scene?.name,
-      ),
-    ).toBe('root');
+    const page = await openApp(suite.browser, inject('appUrl'));
+    expect(await scene(page)).toBe('root');
     await page.getByRole('progressbar').first().waitFor();
     // A second after the restore the visitor is routed: the intro asks for the account first.
     const asked = await page.waitForResponse(
@@ -37,7 +26,7 @@ describe('a first start', () => {
   });
 
   it('shows the offline bar when the connection drops and hides it when it returns', async () => {
-    const page = await openApp(browser, inject('appUrl'));
+    const page = await openApp(suite.browser, inject('appUrl'));
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.context().setOffline(true);

@@ -1,23 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { screenshot } from './browser';
 import { dumpPageStorage, openApp, waitForApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite({ reset: false, pageErrors: false });
 
 describe('storage in the browser', () => {
   it('keeps a value of the key-value storage across a reload', async () => {
-    const page = await openApp(browser, inject('appUrl'));
+    const page = await openApp(suite.browser, inject('appUrl'));
     await page.evaluate(() => window.__appTestHandle!.keyValueStore.setItem('probe', 'kept value'));
     await page.reload();
     await waitForApp(page);
@@ -30,7 +22,7 @@ describe('storage in the browser', () => {
   });
 
   it('keeps a token in the secure store across a reload, never in the clear', async () => {
-    const page = await openApp(browser, inject('appUrl'));
+    const page = await openApp(suite.browser, inject('appUrl'));
     const token = JSON.stringify({ access: 'access-7f3a9c1e', refresh: 'refresh-b24d6e08' });
     await page.evaluate(
       (value) => window.__appTestHandle!.secureStore.setItem('auth.tokens', value),
@@ -52,7 +44,7 @@ describe('storage in the browser', () => {
 
 describe('the production build', () => {
   it('publishes no test handle, and its scripts do not contain one', async () => {
-    const context = await browser.newContext();
+    const context = await suite.browser.newContext();
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -1,26 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { logIn as logInAs, postControl, requestedPaths, scene } from './feedSession';
+import { screenshot } from './browser';
+import { postControl, requestedPaths, scene } from './feedSession';
+import { browserSuite } from './suite';
 import { CARD } from './page';
 
-let browser: Browser;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  pageErrors = [];
-  await postControl('reset');
-});
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+const suite = browserSuite();
 
 const ADMIN = { email: 'admin@example.com', password: 'Admin-pass1!' };
 
@@ -51,7 +37,7 @@ async function pickedInFolder(
   atSheet?: (page: Page) => Promise<void>,
   file?: { name: string; mimeType: string; buffer: Buffer },
 ) {
-  const page = await logInAs(browser, (message) => pageErrors.push(message), ADMIN);
+  const page = await suite.logIn(ADMIN);
   await page.getByRole('button', { name: 'Explore' }).last().click();
   await page.getByRole('button', { name: 'Policies' }).click();
   await page.getByRole('button', { name: 'HR Policies' }).click();

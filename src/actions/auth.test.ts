@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../../devserver/seed';
-import type { DevServer } from '../../devserver/server';
 import type { FaultSpec } from '../../devserver/faults';
 import { apiGet, apiPost } from '../api/request';
 import { REHYDRATE } from '../core/actionTypes';
@@ -10,10 +9,8 @@ import { HttpError, installPlatform, platform } from '../platform';
 import type { FakePlatform } from '../platform/testing';
 import { auth } from '../reducers/auth';
 import { unwireStore, wiredStore } from '../test/appStore';
-import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
+import { devServiceForTests, pointAt, ssoCallbackTokens } from '../test/devService';
 import { adfsCodeFrom, Auth } from './auth';
-
-let server: DevServer;
 
 /** A store with the session slice and fixture user and account slices, wired as the app wires it. */
 function sessionStore(
@@ -44,17 +41,8 @@ function sessionStore(
 
 const fake = () => platform() as FakePlatform;
 
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  unwireStore();
-  await server.close();
-});
-beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
-});
+const service = devServiceForTests();
+afterAll(() => unwireStore());
 
 describe('the session against the local service', () => {
   it('logs in and keeps the tokens in the secure store only', async () => {
@@ -87,7 +75,7 @@ describe('the session against the local service', () => {
     const { store } = sessionStore();
     await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
     const before = store.getState().auth.tokens;
-    server.control.expireAccessTokens();
+    service().control.expireAccessTokens();
     const response = await apiGet('/__echo', {}, before.access!);
     expect(response?.statusCode).toBe(200);
     expect(store.getState().auth.tokens.access).not.toBe(before.access);
@@ -97,8 +85,8 @@ describe('the session against the local service', () => {
   it('ends the session when the refresh token was revoked, with the customer-care dialog', async () => {
     const { store, router } = sessionStore();
     await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
-    server.control.expireAccessTokens();
-    server.control.revokeRefreshTokens(DEMO_USER_ID);
+    service().control.expireAccessTokens();
+    service().control.revokeRefreshTokens(DEMO_USER_ID);
     expect(await apiGet('/__echo', {}, store.getState().auth.tokens.access!)).toBeUndefined();
     expect(store.getState().auth).toMatchObject({ loggedIn: false, tokens: {} });
     expect(router.focusedKey()).toBe('intro');
@@ -156,7 +144,7 @@ describe('a refresh that fails', () => {
     } as FakePlatform);
   };
   const fault = (spec: Omit<FaultSpec, 'path'>) => () =>
-    server.faults.add({ path: '/oauth/token', times: 3, ...spec });
+    service().faults.add({ path: '/oauth/token', times: 3, ...spec });
 
   it.each([
     ['refused with 400', 'read', true, fault({ status: 400 })],
@@ -172,7 +160,7 @@ describe('a refresh that fails', () => {
     const { store, router } = sessionStore();
     await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
     const held = store.getState().auth.tokens;
-    server.control.expireAccessTokens();
+    service().control.expireAccessTokens();
     injure();
     const request = () =>
       kind === 'read'
@@ -198,8 +186,8 @@ describe('a refresh that fails', () => {
     });
     expect(fake().alertDialog.alerts).toEqual([]);
     // The next request renews the session as usual.
-    server.faults.clear();
-    pointAt(server);
+    service().faults.clear();
+    pointAt(service());
     expect((await request())?.statusCode).toBe(200);
     expect(store.getState().auth.tokens.access).not.toBe(held.access);
     expect(store.getState().auth.loggedIn).toBe(true);
@@ -219,7 +207,7 @@ describe('refresh', () => {
 
   it('keeps the single-sign-on mark through the refresh service, and drops it through the token endpoint', async () => {
     const { store } = sessionStore();
-    const sso = await ssoCallbackTokens(server);
+    const sso = await ssoCallbackTokens(service());
     store.dispatch(
       Auth.newTokens({
         access: sso.accessToken,
@@ -236,7 +224,7 @@ describe('refresh', () => {
   });
   it('keeps the current refresh token when the answer brings none, so later refreshes work', async () => {
     const { store } = sessionStore();
-    server.control.setRefreshRotation(false);
+    service().control.setRefreshRotation(false);
     await store.dispatch(Auth.login('demo@example.com', 'Demo-pass1!'));
     const first = store.getState().auth.tokens;
     for (let round = 0; round < 2; round += 1) {
@@ -286,7 +274,7 @@ describe('corporate code logins', () => {
   ])(
     'through %s, a refused code is a failed login, not a session without tokens',
     async (_case, login, type) => {
-      const { store } = sessionStore(undefined, { adfsAuthorizeUrl: `${server.url}/adfs/ls` });
+      const { store } = sessionStore(undefined, { adfsAuthorizeUrl: `${service().url}/adfs/ls` });
       const outcome = await store.dispatch(login());
       expect(outcome?.type).toBe(type);
       expect(store.getState().auth.loggedIn).toBe(false);

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { previousAppStorage } from '../../devserver/previousApp';
 import { SEED_LOGINS } from '../../devserver/seedPeople';
-import type { DevServer } from '../../devserver/server';
 import { type RouterCore } from '../components/router/routerCore';
 import type { SceneDef } from '../components/router/sceneTable';
 import { resetAnalytics } from '../core/analytics';
@@ -13,7 +12,7 @@ import { type FakePlatform } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
 import { unwireStore, wiredStore } from '../test/appStore';
-import { pointAt, ssoCallbackTokens, useDevService } from '../test/devService';
+import { devServiceForTests, ssoCallbackTokens } from '../test/devService';
 import { ActionIndex } from '.';
 import { AuthApi } from '../api/authApi';
 import { isPassingFailure } from '../api/httpStatus';
@@ -47,7 +46,6 @@ const table: SceneDef = {
   ],
 };
 
-let server: DevServer;
 let router: RouterCore;
 
 /** The app's store and a router over a small table, wired as the app wires them. */
@@ -61,16 +59,9 @@ function appStore() {
 /** Waits until the landing that a flow starts without waiting has happened. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  unwireStore();
-  await server.close();
-});
+const service = devServiceForTests();
+afterAll(() => unwireStore());
 beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
   resetAnalytics();
   resetPushService();
 });
@@ -110,7 +101,7 @@ describe('login flows', () => {
     'by password, when the first getMe fails because %s, says so and lets a second press on',
     async (_case, fault, connection) => {
       const store = appStore();
-      server.faults.add({ path: '/data', ...fault });
+      service().faults.add({ path: '/data', ...fault });
       const first = await store.dispatch(Nav.login('demo@example.com', 'Demo-pass1!', false));
       await settle();
       expect(first?.type).toBe('NAV_LOGIN_ERROR');
@@ -119,7 +110,7 @@ describe('login flows', () => {
       expect(error).toBeInstanceOf(Error);
       expect(isPassingFailure(error)).toBe(connection);
 
-      server.faults.clear();
+      service().faults.clear();
       await store.dispatch(Nav.login('demo@example.com', 'Demo-pass1!', false));
       await settle();
       await acceptPolicy(store);
@@ -132,7 +123,7 @@ describe('login flows', () => {
     const store = appStore();
     store.dispatch({
       type: 'SYNC_ACCOUNT_INFO_FROM_SERVER_SUCCESS',
-      result: { adfsAuthorizeUrl: `${server.url}/adfs/ls` },
+      result: { adfsAuthorizeUrl: `${service().url}/adfs/ls` },
     });
     await store.dispatch(Nav.adfsLogin('demo@example.com', 'wrong'));
     await settle();
@@ -149,10 +140,10 @@ describe('login flows', () => {
     ['fresh tokens', true, ['privacy']],
     ['an expired callback', false, ['intro']],
   ])('by single sign-on with %s', async (_case, fresh, scenes) => {
-    const sso = await ssoCallbackTokens(server);
+    const sso = await ssoCallbackTokens(service());
     if (!fresh) {
-      server.control.expireAccessTokens();
-      server.control.revokeRefreshTokens('5f1e0c9a2b3d4e5f60718301');
+      service().control.expireAccessTokens();
+      service().control.revokeRefreshTokens('5f1e0c9a2b3d4e5f60718301');
     }
     const store = appStore();
     await store.dispatch(Nav.ssoLogin(sso.accessToken, sso.refreshToken, true));
@@ -162,7 +153,7 @@ describe('login flows', () => {
   });
 
   it('signs in with the account’s review token while the account is under review', async () => {
-    server.control.setAccountInfo({ inReview: true });
+    service().control.setAccountInfo({ inReview: true });
     const store = appStore();
     const info = await store.dispatch(Register.syncAccountInfoFromServer());
     const token = (info?.result as { appReviewAccessToken?: string }).appReviewAccessToken;
@@ -176,10 +167,10 @@ describe('login flows', () => {
   it('trades the code of the corporate authorize page for a session', async () => {
     const redirectUri = 'staffapp://adfs';
     const page = await fetch(
-      `${server.url}/adfs/oauth2/authorize?redirect_uri=${encodeURIComponent(redirectUri)}`,
+      `${service().url}/adfs/oauth2/authorize?redirect_uri=${encodeURIComponent(redirectUri)}`,
     );
     expect(await page.text()).toContain('<form');
-    const answer = await fetch(`${server.url}/adfs/oauth2/authorize`, {
+    const answer = await fetch(`${service().url}/adfs/oauth2/authorize`, {
       method: 'POST',
       body: new URLSearchParams({
         redirect_uri: redirectUri,
@@ -200,7 +191,7 @@ describe('login flows', () => {
   });
 
   it('takes over the previous app’s session with its refresh token', async () => {
-    const storage = await previousAppStorage(server);
+    const storage = await previousAppStorage(service());
     const store = appStore();
     const outcome = await store.dispatch(
       Nav.refresh({ access: storage['ls.accessToken'], refresh: storage['ls.refreshToken'] }),
@@ -259,7 +250,7 @@ describe('login flows', () => {
     // The account asks new users to verify their address before they get in.
     expect(router.focusedKey()).toBe('emailVerificationPage');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const registered = server
+    const registered = service()
       .analytics()
       .events.find(({ event }) => event.eventType === 'User Registered');
     expect(registered?.event).toMatchObject({ registrationCode: 'JOIN-1004' });

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import type { Middleware } from 'redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE, SEED_LOGINS } from '../../devserver/seedPeople';
-import type { DevServer } from '../../devserver/server';
 import { AuthApi } from '../api/authApi';
 import { isNewsfeedContent, type Content, type NewsfeedItem } from '../api/records';
 import { installSessionHooks } from '../api/request';
@@ -20,7 +19,7 @@ import { createFakeSecureStore } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
 import { profilesSlice } from '../test/fixtures';
-import { pointAt, useDevService } from '../test/devService';
+import { devServiceForTests } from '../test/devService';
 import { ActionIndex } from '.';
 import { StaleProfileError, Sync } from './sync';
 
@@ -28,7 +27,6 @@ const { Auth } = ActionIndex;
 const DEMO = { email: 'demo@example.com', password: 'Demo-pass1!' };
 const HOUR = 3_600_000;
 
-let server: DevServer;
 let seen: Action[] = [];
 
 /** Async actions started and not yet ended, by type. */
@@ -110,7 +108,7 @@ const setProfile = (contentFeedProfileId: string) => ({
   contentFeedProfileId,
 });
 
-const adfsAccount = () => ({ accountInfo: { adfsAuthorizeUrl: `${server.url}/adfs/ls` } });
+const adfsAccount = () => ({ accountInfo: { adfsAuthorizeUrl: `${service().url}/adfs/ls` } });
 const dateOf = (item: { created?: string; postDate?: string | null }) =>
   Date.parse(item.postDate || item.created || '');
 const ids = (items: readonly { _id: string }[]) => items.map((item) => item._id).sort();
@@ -119,15 +117,8 @@ const markedIds = (marks: Record<string, boolean>) =>
     .filter((id) => marks[id] === true)
     .sort();
 
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  await server.close();
-});
+const service = devServiceForTests();
 beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
   seen = [];
 });
 afterEach(async () => {
@@ -191,7 +182,7 @@ describe('getMe', () => {
 
   it('changes nothing when the request fails', async () => {
     const { store, router } = await signedIn();
-    server.faults.add({ path: '/data', status: 500 });
+    service().faults.add({ path: '/data', status: 500 });
     expect((await store.dispatch(Sync.getMe()))?.type).toBe('GET_ME_ERROR');
     expect(store.getState().user).toEqual({});
     expect(typesSeen()).not.toContain('NAV_SET_CURRENT_CONTENT_FEED_PROFILE');
@@ -269,15 +260,19 @@ describe('the silent corporate re-login', () => {
       secure: { adfsCredential: { username: DEMO.email, password } },
     });
     const before = store.getState().auth.tokens;
-    if (fault) server.faults.add(fault);
-    const readsBefore = server.requests().filter((request) => request.path === '/data').length;
+    if (fault) service().faults.add(fault);
+    const readsBefore = service()
+      .requests()
+      .filter((request) => request.path === '/data').length;
 
     const outcome = await store.dispatch(Sync.getMe());
     expect(outcome?.type).toBe('GET_ME_ERROR');
     expect(typesSeen()).not.toContain('GET_ME_SUCCESS');
-    expect(server.requests().filter((request) => request.path === '/data')).toHaveLength(
-      readsBefore,
-    );
+    expect(
+      service()
+        .requests()
+        .filter((request) => request.path === '/data'),
+    ).toHaveLength(readsBefore);
     if (ends) {
       expect(typesSeen()).toContain('LOGOUT');
       expect(store.getState().auth).toMatchObject({
@@ -342,7 +337,7 @@ describe('the news feed', () => {
         unread: { lastSyncContentDate: 0, lastSyncEventDate: 0 },
       },
     });
-    server.faults.add({ path: '/data/get-news-feed', status: 500 });
+    service().faults.add({ path: '/data/get-news-feed', status: 500 });
     const outcome = await store.dispatch(Sync.syncNewsfeedAndMarkUnread(PROFILE.main, 10, 0));
     expect(outcome?.type).toBe('SYNC_NEWSFEED_AND_MARK_UNREAD_ERROR');
     expect(typesSeen().filter((type) => type.startsWith('START_MARK_UNREAD'))).toEqual([]);
@@ -403,9 +398,9 @@ describe('explore, alerts and events', () => {
 
   it('fails an alert sync with no profile to fetch for, without asking the service', async () => {
     const { store } = await signedIn();
-    const before = server.requests().length;
+    const before = service().requests().length;
     expect((await store.dispatch(Sync.syncAlerts('')))?.type).toBe('SYNC_ALERTS_ERROR');
-    expect(server.requests()).toHaveLength(before);
+    expect(service().requests()).toHaveLength(before);
     expect(store.getState().sync.syncingAlerts).toBe(false);
   });
 
@@ -418,7 +413,7 @@ describe('explore, alerts and events', () => {
     const dates = [...new Set(events.map((event) => Date.parse(event.created)))].sort();
     const bar = dates[Math.floor(dates.length / 2)]!;
     const { store } = await signedIn({ saved: { unread: { lastSyncEventDate: bar } } });
-    if (fails) server.faults.add({ path: '/data', status: 500 });
+    if (fails) service().faults.add({ path: '/data', status: 500 });
 
     const outcome = await store.dispatch(Sync.syncEventsAndMarkUnread(PROFILE.main));
     const { unread, search } = store.getState();
@@ -443,7 +438,7 @@ describe('a profile switch while a sync is under way', () => {
     const { store } = await signedIn({
       saved: { contentFeedProfiles: profilesSlice(PROFILE.main, { _id: PROFILE.main }) },
     });
-    server.faults.add({ path: '/data/get-news-feed', delayMs: 300 });
+    service().faults.add({ path: '/data/get-news-feed', delayMs: 300 });
     const late = store.dispatch(Sync.syncNewsfeedAndMarkUnread(PROFILE.main, 10, 0));
     store.dispatch(setProfile(PROFILE.field));
     expect((await store.dispatch(Sync.syncNewsfeed(PROFILE.field, 10, 0)))?.type).toBe(
@@ -466,7 +461,7 @@ describe('a profile switch while a sync is under way', () => {
     const { store } = await signedIn({
       saved: { contentFeedProfiles: profilesSlice('cfp-withdrawn', { _id: 'cfp-withdrawn' }) },
     });
-    server.faults.add({ path: '/data', delayMs: 200 });
+    service().faults.add({ path: '/data', delayMs: 200 });
     const pending = store.dispatch(Sync.getMe());
     store.dispatch(setProfile(PROFILE.field));
     expect((await pending)?.type).toBe('GET_ME_SUCCESS');

@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../devserver/seed';
-import type { DevServer } from '../../devserver/server';
 import type { Action } from '../core/defineActions';
 import { HttpError } from '../platform';
-import { pointAt, useDevService } from '../test/devService';
+import { devServiceForTests } from '../test/devService';
 import { AuthApi, type Tokens } from './authApi';
 import { apiGet, apiPost, installSessionHooks } from './request';
 
-let server: DevServer;
 let tokens: Tokens;
 const forceLogout = vi.fn(async () => undefined);
 let refreshCalls = 0;
@@ -31,18 +29,14 @@ function installTestSession(loggedIn = true) {
   });
 }
 
-const echoes = () => server.requests().filter((request) => request.path === '/__echo');
+const echoes = () =>
+  service()
+    .requests()
+    .filter((request) => request.path === '/__echo');
 
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  installSessionHooks(null);
-  await server.close();
-});
+const service = devServiceForTests();
+afterAll(() => installSessionHooks(null));
 beforeEach(async () => {
-  server.control.reset();
-  pointAt(server);
   forceLogout.mockClear();
   tokens = await AuthApi.login('demo@example.com', 'Demo-pass1!');
   installTestSession();
@@ -66,7 +60,7 @@ describe('reads', () => {
 
   it('refreshes a refused token once and repeats the read with the new one', async () => {
     const before = tokens.access;
-    server.control.expireAccessTokens();
+    service().control.expireAccessTokens();
     const response = await apiGet('/__echo', {}, before!);
     expect(response?.statusCode).toBe(200);
     expect(refreshCalls).toBe(1);
@@ -78,8 +72,8 @@ describe('reads', () => {
   });
 
   it('ends the session when the refresh fails, and gives nothing', async () => {
-    server.control.expireAccessTokens();
-    server.control.revokeRefreshTokens(DEMO_USER_ID);
+    service().control.expireAccessTokens();
+    service().control.revokeRefreshTokens(DEMO_USER_ID);
     expect(await apiGet('/__echo', {}, tokens.access!)).toBeUndefined();
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(echoes()).toHaveLength(1);
@@ -98,7 +92,7 @@ describe('reads', () => {
   });
 
   it.each([503, 504])('tries %i three times, 300 ms apart, then fails with it', async (status) => {
-    server.faults.add({ path: '/__echo', status, times: 5 });
+    service().faults.add({ path: '/__echo', status, times: 5 });
     const failure = await apiGet('/__echo', {}, tokens.access!).catch((error: unknown) => error);
     expect((failure as HttpError).response?.statusCode).toBe(status);
     const times = echoes().map((request) => request.time);
@@ -108,14 +102,14 @@ describe('reads', () => {
   });
 
   it.each([400, 500, 502])('fails at once on %i, without refresh or retry', async (status) => {
-    server.faults.add({ path: '/__echo', status, times: 5 });
+    service().faults.add({ path: '/__echo', status, times: 5 });
     await expect(apiGet('/__echo', {}, tokens.access!)).rejects.toBeInstanceOf(HttpError);
     expect(echoes()).toHaveLength(1);
     expect(refreshCalls).toBe(0);
   });
 
   it('fails a read past its deadline after one try', async () => {
-    server.faults.add({ path: '/__echo', delayMs: 1000 });
+    service().faults.add({ path: '/__echo', delayMs: 1000 });
     const failure = await apiGet('/__echo', {}, tokens.access!, 3, { deadline: 150 }).catch(
       (error: unknown) => error,
     );
@@ -124,8 +118,8 @@ describe('reads', () => {
   });
 
   it('does not refresh twice when the repeat is refused again', async () => {
-    server.control.expireAccessTokens();
-    server.faults.add({ path: '/__echo', status: 401, times: 2 });
+    service().control.expireAccessTokens();
+    service().faults.add({ path: '/__echo', status: 401, times: 2 });
     const failure = await apiGet('/__echo', {}, tokens.access!).catch((error: unknown) => error);
     expect((failure as HttpError).response?.statusCode).toBe(401);
     expect(refreshCalls).toBe(1);
@@ -135,7 +129,7 @@ describe('reads', () => {
 
 describe('writes', () => {
   it('sends a JSON body, and on a 4xx refreshes once and repeats with the new token', async () => {
-    server.faults.add({ path: '/__echo', status: 400 });
+    service().faults.add({ path: '/__echo', status: 400 });
     const response = await apiPost(
       { query: 'mutation x { x }', params: { a: 1 } },
       '/__echo',
@@ -151,20 +145,20 @@ describe('writes', () => {
   });
 
   it('retries every failure up to its tries, and never ends the session', async () => {
-    server.faults.add({ path: '/__echo', drop: true, times: 2 });
+    service().faults.add({ path: '/__echo', drop: true, times: 2 });
     const response = await apiPost({}, '/__echo', 3, tokens.access!);
     expect(response.statusCode).toBe(200);
     expect(echoes()).toHaveLength(3);
 
-    server.control.reset();
-    server.faults.add({ path: '/__echo', status: 500, times: 5 });
+    service().control.reset();
+    service().faults.add({ path: '/__echo', status: 500, times: 5 });
     await expect(apiPost({}, '/__echo', 3, tokens.access!)).rejects.toBeInstanceOf(HttpError);
     expect(echoes()).toHaveLength(3);
     expect(forceLogout).not.toHaveBeenCalled();
   });
 
   it('with refresh off, retries a refusal with the same token', async () => {
-    server.faults.add({ path: '/__echo', status: 403, times: 5 });
+    service().faults.add({ path: '/__echo', status: 403, times: 5 });
     await expect(apiPost({}, '/__echo', 3, tokens.access!, false)).rejects.toBeInstanceOf(
       HttpError,
     );
@@ -174,8 +168,8 @@ describe('writes', () => {
   });
 
   it('ends the session when the refresh fails, instead of leaving it half-ended', async () => {
-    server.control.revokeRefreshTokens(DEMO_USER_ID);
-    server.faults.add({ path: '/__echo', status: 401, times: 5 });
+    service().control.revokeRefreshTokens(DEMO_USER_ID);
+    service().faults.add({ path: '/__echo', status: 401, times: 5 });
     await expect(apiPost({}, '/__echo', 2, tokens.access!)).rejects.toBeInstanceOf(HttpError);
     expect(refreshCalls).toBe(1);
     expect(forceLogout).toHaveBeenCalledTimes(1);

@@ -136,18 +136,13 @@ const loadCommentOptionsSheet = () =>
   import('../components/community/CommentOptionsSheet').then(
     (module) => module.CommentOptionsSheet as ComponentType,
   );
-/** An overlay whose code could not be fetched closes and says why. */
-const unavailable = (hide: () => { type: string }) => () => {
-  AppStore.dispatch(hide());
-  platform().alertDialog.alert('', t('NO_CONNECTION'), [{ text: t('OK') }]);
-};
-const commentOptionsUnavailable = unavailable(ActionIndex.Nav.hideCommentOptionsSheet);
+const commentOptionsUnavailable = sheetUnavailable(ActionIndex.Nav.hideCommentOptionsSheet);
 const uploadSheetShown = (state: unknown) => slice(state, 'nav').mobileUploadSheetVisible === true;
 const loadUploadSheet = () =>
   import('../components/community/upload/MobileUploadSheet').then(
     (module) => module.MobileUploadSheet as ComponentType,
   );
-const uploadSheetUnavailable = unavailable(ActionIndex.Nav.hideMobileUploadSheet);
+const uploadSheetUnavailable = sheetUnavailable(ActionIndex.Nav.hideMobileUploadSheet);
 
 const noteShareShown = (state: unknown) => slice(state, 'notes').shareSheetVisible === true;
 const loadNoteShareSheet = () =>

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { previousAppStorage } from '../../devserver/previousApp';
-import type { DevServer } from '../../devserver/server';
 import * as analytics from '../core/analytics';
 import type { Action } from '../core/defineActions';
 import { resetPushService } from '../core/push';
@@ -10,11 +9,10 @@ import { type FakePlatform } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
 import { unwireStore, wiredStore } from '../test/appStore';
-import { pointAt, useDevService } from '../test/devService';
+import { devServiceForTests } from '../test/devService';
 import { ActionIndex } from '../actions';
 import { handleAppStateChange, migrateLegacyStorage, startApp } from './startup';
 
-let server: DevServer;
 let seen: string[];
 
 function appStore() {
@@ -40,16 +38,9 @@ function appStore() {
 const fake = () => platform() as FakePlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  unwireStore();
-  await server.close();
-});
+const service = devServiceForTests();
+afterAll(() => unwireStore());
 beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
   resetPushService();
   analytics.resetAnalytics();
 });
@@ -86,7 +77,7 @@ describe('start-up', () => {
   it('stops the content session on return from a browser tab, and every timed event in the background', async () => {
     const { store, rehydrationPromise } = appStore();
     store.dispatch(ActionIndex.App.customChromeTabToggle());
-    const timed = () => server.analytics().timedEvents;
+    const timed = () => service().analytics().timedEvents;
     await settle();
     const before = timed().length;
     handleAppStateChange('active', rehydrationPromise);
@@ -133,7 +124,7 @@ describe('closing the PDF viewer', () => {
     seen = [];
 
     device.pdfModule.close();
-    const timed = () => server.analytics().timedEvents;
+    const timed = () => service().analytics().timedEvents;
     await vi.waitFor(() =>
       expect(
         timed().find(({ timedEvent }) => timedEvent.eventType === 'Content Session')?.stoppedAt,
@@ -163,10 +154,10 @@ describe('taking over the previous app', () => {
 
   it('keeps the old session when the take-over ends without one', async () => {
     const { store } = appStore();
-    const old = await previousAppStorage(server);
+    const old = await previousAppStorage(service());
     fake().legacyStorage.contents = old;
     // A successful answer that carries no tokens.
-    server.faults.add({ path: '/oauth/token', status: 200 });
+    service().faults.add({ path: '/oauth/token', status: 200 });
     await migrateLegacyStorage();
     expect(seen).toContain('NAV_REFRESH_SUCCESS');
     expect(store.getState().auth.loggedIn).toBe(false);
@@ -185,8 +176,8 @@ describe('taking over the previous app', () => {
     'logs the old session in silently after %s, lands, and removes only the session',
     async (_name, rotates) => {
       const { store, router } = appStore();
-      const old = await previousAppStorage(server);
-      server.control.setRefreshRotation(rotates);
+      const old = await previousAppStorage(service());
+      service().control.setRefreshRotation(rotates);
       fake().legacyStorage.contents = old;
       await migrateLegacyStorage();
       await settle();

@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { PROFILE } from '../../devserver/seedPeople';
-import type { DevServer } from '../../devserver/server';
 import { ActionIndex } from '../actions';
 import { AuthApi } from '../api/authApi';
 import { createFakeKeyValueStore, createFakeSecureStore } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
 import { unwireStore, wiredStore } from '../test/appStore';
-import { pointAt, useDevService } from '../test/devService';
+import { devServiceForTests } from '../test/devService';
 import { profileAfterRestore } from './profileAfterRestore';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  unwireStore();
-  await server.close();
-});
-beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
-});
+devServiceForTests();
+afterAll(() => unwireStore());
 
 /** The app's store restored from what a device holds, with the getMe after the restore. */
 async function restoredFrom(slices: Record<string, unknown>) {

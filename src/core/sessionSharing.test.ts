@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_ID } from '../../devserver/seed';
-import type { DevServer } from '../../devserver/server';
 import { Auth } from '../actions/auth';
 import { apiGet } from '../api/request';
 import { platform } from '../platform';
@@ -14,17 +13,19 @@ import {
 } from '../platform/testing';
 import { auth } from '../reducers/auth';
 import { unwireStore, wiredStore } from '../test/appStore';
-import { pointAt, useDevService } from '../test/devService';
+import { devServiceForTests } from '../test/devService';
 import { defineReducer } from './defineReducer';
 import type { Saver } from './persistence';
 import { sessionFence, sessionSharing } from './sessionSharing';
 import { defineActions } from './defineActions';
 
-let server: DevServer;
 let storage: FakeKeyValueStore;
 
 const fake = () => platform() as FakePlatform;
-const tokenRequests = () => server.requests().filter((request) => request.path === '/oauth/token');
+const tokenRequests = () =>
+  service()
+    .requests()
+    .filter((request) => request.path === '/oauth/token');
 
 /** One window of the app: its own store over the browser's shared storage and channel. */
 async function openWindow(channel: FakeTabChannel) {
@@ -63,16 +64,9 @@ async function openWindow(channel: FakeTabChannel) {
   return created;
 }
 
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(async () => {
-  unwireStore();
-  await server.close();
-});
+const service = devServiceForTests();
+afterAll(() => unwireStore());
 beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
   storage = createFakeKeyValueStore();
 });
 
@@ -105,7 +99,7 @@ const { readUser } = defineActions([
 describe('windows sharing one session', () => {
   it('take turns renewing it, each taking what the other renewed without asking again', async () => {
     const { first, second } = await twoWindows();
-    server.control.expireAccessTokens();
+    service().control.expireAccessTokens();
 
     expect((await first.store.dispatch(Auth.refresh()))?.type).toBe('REFRESH_SUCCESS');
     const asked = tokenRequests().length;
@@ -125,7 +119,7 @@ describe('windows sharing one session', () => {
 
   it('stay in when both renew at once, the one refused taking the other’s tokens', async () => {
     const { first, second } = await twoWindows();
-    server.control.expireAccessTokens();
+    service().control.expireAccessTokens();
     const outcomes = await Promise.all([
       first.store.dispatch(Auth.refresh()),
       second.store.dispatch(Auth.refresh()),
@@ -142,7 +136,7 @@ describe('windows sharing one session', () => {
 
   it('still end when the refresh token is refused for good', async () => {
     const { second } = await twoWindows();
-    server.control.revokeRefreshTokens(DEMO_USER_ID);
+    service().control.revokeRefreshTokens(DEMO_USER_ID);
     expect((await second.store.dispatch(Auth.refresh()))?.type).toBe('REFRESH_ERROR');
     expect(second.store.getState().auth.loggedIn).toBe(false);
   });
@@ -150,7 +144,7 @@ describe('windows sharing one session', () => {
   it('end in every window at a logout, and none writes the user back', async () => {
     const { first, second } = await twoWindows();
     // A refresh still under way in the other window when the logout comes.
-    server.faults.add({ path: '/oauth/token', delayMs: 300 });
+    service().faults.add({ path: '/oauth/token', delayMs: 300 });
     const late = second.store.dispatch(Auth.refresh());
 
     first.store.dispatch(Auth.logout(DEMO_USER_ID, 'demo@example.com'));

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/testing';
@@ -12,6 +12,30 @@ export async function useDevService(options: DevServerOptions = {}): Promise<Dev
   const server = await startDevServer({ port: 0, ...options });
   pointAt(server);
   return server;
+}
+
+/**
+ * Runs a test file's tests against one local service, started before the first and closed
+ * after the last: each test starts from the seed data, with the settings pointing at it.
+ * Gives the running service.
+ */
+export function devServiceForTests(options: DevServerOptions = {}): () => DevServer {
+  let server: DevServer | undefined;
+  const service = () => {
+    if (!server) throw new Error('the local service has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await useDevService(options);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => {
+    service().control.reset();
+    pointAt(service());
+  });
+  return service;
 }
 
 /** Points the settings at the service and installs the real HTTP client over fakes. */

@@ -1,6 +1,5 @@
 import type { Middleware } from 'redux';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import type { DevServer } from '../../devserver/server';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { ActionIndex } from '../actions';
 import { resetAnalytics } from '../core/analytics';
 import type { Action } from '../core/defineActions';
@@ -9,7 +8,7 @@ import type { FakePlatform } from '../platform/testing';
 import { sliceReducers } from '../reducers';
 import { savedSlices } from '../reducers/savedSlices';
 import { unwireStore, wiredStore } from './appStore';
-import { pointAt, useDevService as startDevService } from './devService';
+import { devServiceForTests } from './devService';
 
 export const LOGINS = {
   demo: { email: 'demo@example.com', password: 'Demo-pass1!' },
@@ -65,20 +64,8 @@ export const analyticsSettled = () => new Promise((resolve) => setTimeout(resolv
  * browser's are, and sessions that can fetch items by id.
  */
 export function contentServiceForTests() {
-  let server: DevServer | undefined;
-  const service = () => {
-    if (!server) throw new Error('the local service has not started');
-    return server;
-  };
-  beforeAll(async () => {
-    server = await startDevService();
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const service = devServiceForTests();
   beforeEach(() => {
-    service().control.reset();
-    pointAt(service());
     resetAnalytics();
     (platform() as FakePlatform).fileSystem.onDownload(async (url) => {
       const response = await fetch(url);

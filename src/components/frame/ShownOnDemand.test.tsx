@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInStore, testStore } from '../content/feed/feedTesting';
@@ -46,5 +46,39 @@ describe('ShownOnDemand', () => {
     store.setState({ wanted: true });
     await settle();
     expect(screen.getByText('overlay')).toBeInTheDocument();
+  });
+
+  it('draws the failure in its place while it is asked for, and fetches again only on retry', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Overlay>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Overlay);
+    const store = testStore({ wanted: true });
+    renderInStore(
+      <ShownOnDemand
+        shown={shown}
+        load={load}
+        loadFailed={(retry) => (
+          <Text role="button" onPress={retry}>
+            retry
+          </Text>
+        )}
+      />,
+      store.store,
+    );
+    await settle();
+    expect(screen.getByText('retry')).toBeInTheDocument();
+    store.setState({ wanted: false });
+    await settle();
+    expect(screen.queryByText('retry')).toBeNull();
+    // Asked for again, it says so again without a fetch of its own.
+    store.setState({ wanted: true });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('retry'));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('overlay')).toBeInTheDocument();
+    expect(screen.queryByText('retry')).toBeNull();
   });
 });

@@ -1,35 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../devserver/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthApi } from '../../api/authApi';
 import {
   createFakeKeyValueStore,
   createFakePageLifecycle,
   createFakeSecureStore,
 } from '../../platform/testing';
-import { pointAt, useDevService } from '../../test/devService';
+import { devServiceForTests } from '../../test/devService';
 import { createAppStore } from '../createAppStore';
 import { defineReducer } from '../defineReducer';
 import { bindStore } from '../storeAccess';
 import { AnalyticsApi } from './analyticsApi';
 import { EventTracker, resetAnalytics, startTimedEvent, stopTimedEvent } from './eventTracker';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await useDevService();
-});
-afterAll(() => server.close());
+const service = devServiceForTests();
 beforeEach(() => {
-  server.control.reset();
-  pointAt(server);
   resetAnalytics();
 });
 
 /** Waits until the host has received `count` events. */
 async function hostEvents(count: number) {
-  await vi.waitFor(() => expect(server.analytics().events.length).toBeGreaterThanOrEqual(count));
-  return server.analytics().events;
+  await vi.waitFor(() => expect(service().analytics().events.length).toBeGreaterThanOrEqual(count));
+  return service().analytics().events;
 }
 
 describe('the analytics host', () => {
@@ -60,15 +52,17 @@ describe('the analytics host', () => {
     await AnalyticsApi.addAnalyticEvent({ eventType: 'Page View' });
     const [received] = await hostEvents(1);
     expect(received!.identity).toBeNull();
-    const request = server.requests().find((logged) => logged.path === '/graphql');
+    const request = service()
+      .requests()
+      .find((logged) => logged.path === '/graphql');
     expect(request?.headers.authorization).toBeUndefined();
   });
 
   it('starts and stops timed events by the id the host gives', async () => {
     await startTimedEvent('App Session', { groupIds: ['g1'] });
     stopTimedEvent('App Session');
-    await vi.waitFor(() => expect(server.analytics().timedEvents[0]?.stoppedAt).toBeDefined());
-    expect(server.analytics().timedEvents[0]!.timedEvent).toMatchObject({
+    await vi.waitFor(() => expect(service().analytics().timedEvents[0]?.stoppedAt).toBeDefined());
+    expect(service().analytics().timedEvents[0]!.timedEvent).toMatchObject({
       eventType: 'App Session',
       account: '5f1e0c9a2b3d4e5f60718293',
       data: { groupIds: ['g1'] },
@@ -79,11 +73,15 @@ describe('the analytics host', () => {
     ['answers 500', { status: 500, times: 2 }],
     ['drops the connection', { drop: true, times: 2 }],
   ])('swallows every failure when the host %s', async (_case, fault) => {
-    server.faults.add({ path: '/graphql', ...fault });
+    service().faults.add({ path: '/graphql', ...fault });
     await expect(AnalyticsApi.addAnalyticEvent({ eventType: 'X' })).resolves.toBeUndefined();
     await expect(AnalyticsApi.startTimedEvent({ eventType: 'Y' })).resolves.toBeUndefined();
     await vi.waitFor(() =>
-      expect(server.requests().filter((logged) => logged.path === '/graphql')).toHaveLength(2),
+      expect(
+        service()
+          .requests()
+          .filter((logged) => logged.path === '/graphql'),
+      ).toHaveLength(2),
     );
   });
 });
