@@ -1,29 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { launchBrowser, screenshot } from './browser';
-import { postControl } from './feedSession';
+import { screenshot } from './browser';
 import { CARD, passGates, waitForApp } from './page';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await postControl('reset');
-});
+const suite = browserSuite();
 
 async function openAt(
   width: number,
   height: number,
   reducedMotion: 'reduce' | 'no-preference' = 'reduce',
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height }, reducedMotion });
-  const page = await context.newPage();
+  const context = await suite.browser.newContext({ viewport: { width, height }, reducedMotion });
+  const page = suite.watch(await context.newPage());
   await page.goto(inject('appUrl'));
   await waitForApp(page);
   return page;
