@@ -40,7 +40,7 @@ describe("an item's actions sheet and My Downloads", () => {
     expect(
       await sheet.getByRole('button').evaluateAll((rows) => rows.map((row) => row.ariaLabel)),
     ).toEqual(['Save for offline', 'Share']);
-    await lookAtScreen(page, 'content-share-sheet');
+    await lookAtScreen(page, 'content-share-sheet', page.getByTestId('content-share-sheet'));
     await sheet.getByRole('button', { name: 'Save for offline' }).click();
     await page.getByText('Downloading content from server').waitFor();
     await page.getByText(/Employee Handbook\s+is now available for offline use/).waitFor({

@@ -11,7 +11,7 @@ async function answerGates(page: Page, shots: boolean): Promise<void> {
   const popup = page.getByRole('dialog', { name: 'Privacy Policy' });
   await popup.waitFor({ timeout: 15000 });
   await waitForScene(page, 'privacy', 15000);
-  if (shots) await lookAtScreen(page, 'policy-popup');
+  if (shots) await lookAtScreen(page, 'policy-popup', page.getByTestId('popup-dialog'));
   await popup.getByRole('button', { name: 'OK', exact: true }).click();
   await popup.getByText('Please agree to the privacy policy.').waitFor();
   if (shots) await lookAtScreen(page, 'policy-popup-unticked');

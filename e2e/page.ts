@@ -5,7 +5,7 @@ import type {
   Locator,
   Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 
@@ -203,13 +203,23 @@ export function dumpPageStorage(page: Page): Promise<string> {
   });
 }
 
-/** The accessibility check, and screenshots at phone and desktop size. */
-export async function lookAtScreen(page: Page, name: string): Promise<void> {
+/**
+ * The accessibility check, and screenshots at phone and desktop size; at desktop size the overlay
+ * given must lie over the app's column.
+ */
+export async function lookAtScreen(page: Page, name: string, overlay?: Locator): Promise<void> {
   await expectAccessible(page, name);
   await screenshot(page, name);
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(150);
   await screenshot(page, `${name}-desktop`);
+  // An overlay drawn outside the app's tree stays over the app's column, not the whole window.
+  if (overlay) {
+    const column = await page.getByTestId('app-column').boundingBox();
+    const box = await overlay.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(column!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(column!.x + column!.width);
+  }
   await page.setViewportSize(PHONE);
   await page.waitForTimeout(150);
 }

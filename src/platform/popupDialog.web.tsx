@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PopupDialogProps, PopupDialogs } from './popupDialog';
+import { useAppWindow } from './useAppWindow';
 
 // The browser's Modal is the named dialog: it keeps focus inside while it shows and gives it
 // back after.
@@ -13,7 +14,8 @@ function WebPopupDialog({
   onDismiss,
   children,
 }: PopupDialogProps) {
-  const { width, height } = useWindowDimensions();
+  // Fractions of the app's window, not of a desktop's whole browser window.
+  const { width, height } = useAppWindow();
   const outside = () => {
     if (dismissOnTouchOutside) onDismiss?.();
   };
@@ -35,6 +37,7 @@ function WebPopupDialog({
           onPress={outside}
         />
         <View
+          testID="popup-dialog"
           style={[
             styles.dialog,
             { width: width * widthFraction, height: height * heightFraction, borderWidth },

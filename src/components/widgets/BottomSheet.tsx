@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../../platform/useAppWindow';
 import { Icon } from '../icons';
 import { addBackHandler } from '../router/backHandlers';
 import { Text } from './Text';
@@ -28,6 +29,8 @@ export interface BottomSheetProps {
  * back press cancels it.
  */
 export function BottomSheet({ visible, title, rows, onCancel, testID }: BottomSheetProps) {
+  // No wider than the app, so that on a desktop it rises from the foot of the app's column.
+  const { width } = useAppWindow();
   const cancel = useRef(onCancel);
   useEffect(() => {
     cancel.current = onCancel;
@@ -58,7 +61,7 @@ export function BottomSheet({ visible, title, rows, onCancel, testID }: BottomSh
           tabIndex={-1}
           aria-hidden
         />
-        <View testID={testID} style={styles.sheet}>
+        <View testID={testID} style={[styles.sheet, { maxWidth: Math.min(width, SHEET_WIDTH) }]}>
           {rows.map((row) => (
             <Pressable
               key={row.key}
@@ -81,6 +84,8 @@ export function BottomSheet({ visible, title, rows, onCancel, testID }: BottomSh
 }
 
 const ROW_TEXT = '#212121';
+/** The widest a sheet gets, on a tablet. */
+const SHEET_WIDTH = 640;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
@@ -96,7 +101,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     paddingVertical: 8,
     width: '100%',
-    maxWidth: 640,
     alignSelf: 'center',
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
