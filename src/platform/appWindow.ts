@@ -4,8 +4,11 @@ import type { WindowSize } from './deviceInfo';
 export const WIDE_WINDOW = 1024;
 /** The widest the column grows, on a tall desktop window. */
 export const COLUMN_WIDTH = 768;
-/** The narrowest it gets, on a very low one: a small phone's width. */
-export const MIN_COLUMN_WIDTH = 360;
+/**
+ * The narrowest it gets, on a low one: a small tablet's width, so that the app keeps the tablet
+ * layout (whose thumbnails are far lower than a phone's) wherever the window is tall enough.
+ */
+export const MIN_COLUMN_WIDTH = 600;
 
 /**
  * The window the app lays itself out in: the browser's own, or on a desktop-wide window a

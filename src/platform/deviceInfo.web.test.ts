@@ -31,10 +31,11 @@ describe('web device info', () => {
     [600, 960, true, 600],
     [1024, 700, true, 1024],
     // Past 1024 the app draws in a centred upright column, at most 768 wide.
-    [1280, 800, true, 600],
-    [1280, 799, false, 599],
     [1920, 1080, true, 768],
-    [1025, 700, false, 525],
+    [1280, 900, true, 675],
+    [1280, 800, true, 600],
+    [1025, 700, true, 600],
+    [1280, 599, false, 600],
   ])('a %i by %i window is a tablet: %s, the app %i wide', (width, height, tablet, appWidth) => {
     window.innerWidth = width;
     window.innerHeight = height;

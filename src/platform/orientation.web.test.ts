@@ -30,9 +30,10 @@ describe('web orientation', () => {
     [390, 844, 'PORTRAIT'],
     [844, 390, 'LANDSCAPE'],
     [600, 600, 'PORTRAIT'],
-    // A desktop window, however low: the app's column is higher than wide.
+    // A desktop window: the app's column is higher than wide unless the window is very low.
     [1280, 800, 'PORTRAIT'],
-    [1280, 500, 'PORTRAIT'],
+    [1280, 600, 'PORTRAIT'],
+    [1280, 500, 'LANDSCAPE'],
   ])('a %i by %i window is %s', (width, height, orientation) => {
     resize(width, height);
     expect(createWebOrientation().initialOrientation()).toBe(orientation);

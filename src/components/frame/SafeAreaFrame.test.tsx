@@ -161,8 +161,8 @@ describe('the app column on a desktop-wide window', () => {
   it.each([
     [1280, 800, 600, 'PORTRAIT'],
     [1920, 1080, 768, 'PORTRAIT'],
-    [1025, 600, 450, 'PORTRAIT'],
-    [1280, 400, 360, 'PORTRAIT'],
+    [1280, 720, 600, 'PORTRAIT'],
+    [1280, 400, 600, 'LANDSCAPE'],
     [1024, 768, 1024, 'LANDSCAPE'],
     [390, 844, 390, 'PORTRAIT'],
     [844, 390, 844, 'LANDSCAPE'],
