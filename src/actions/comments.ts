@@ -3,14 +3,12 @@ import type { Content, User } from '../api/records';
 import { trackEvent } from '../core/analytics';
 import { defineActions } from '../core/defineActions';
 import { getCommentProperties } from '../core/utils/analyticProperties';
-import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
+import { accessTokenOf, heldRecord, isRec } from '../core/utils/stateReaders';
 import { showChangeFailed } from './contentChanges';
 import { contentProperties } from './contentSupport';
 
 function knownItem(state: unknown, itemId: unknown): Record<string, unknown> | undefined {
-  const all = slice(state, 'content').all;
-  if (typeof itemId !== 'string' || !isRec(all) || !Object.hasOwn(all, itemId)) return undefined;
-  const item = all[itemId];
+  const item = heldRecord(state, 'content', itemId);
   return isRec(item) ? item : undefined;
 }
 
