@@ -1,6 +1,7 @@
 import type { Alert } from '../api/records';
 import { defineReducer, forAsyncAction } from '../core/defineReducer';
 import { isRec } from '../core/utils/stateReaders';
+import { withRecords } from './byId';
 
 export interface AlertsState {
   /** Every alert fetched, by id. */
@@ -14,13 +15,6 @@ const initialState: AlertsState = { all: {}, byCfp: {}, syncing: false };
 
 const isAlert = (value: unknown): value is Alert => isRec(value) && typeof value._id === 'string';
 
-/**
- * `all` with the fetched alerts laid over it. Built from entries so that an id such as
- * "__proto__" stays an ordinary key.
- */
-const withAlerts = (all: AlertsState['all'], fetched: readonly Alert[]): AlertsState['all'] =>
-  Object.fromEntries([...Object.entries(all), ...fetched.map((alert) => [alert._id, alert])]);
-
 /** The broadcast alerts of each app profile. */
 export const alerts = defineReducer<AlertsState>({
   initialState,
@@ -31,7 +25,7 @@ export const alerts = defineReducer<AlertsState>({
       (state, action) => {
         const fetched = (Array.isArray(action.result) ? action.result : []).filter(isAlert);
         return {
-          all: withAlerts(state.all, fetched),
+          all: withRecords(state.all, fetched),
           byCfp: { ...state.byCfp, [String(action.cfpId)]: fetched.map((alert) => alert._id) },
           syncing: false,
         };
@@ -44,7 +38,7 @@ export const alerts = defineReducer<AlertsState>({
     ALERT_GET_OBJECT_SUCCESS: (state, action) => {
       const alert = action.result;
       if (!isAlert(alert)) return state;
-      const all = withAlerts(state.all, [alert]);
+      const all = withRecords(state.all, [alert]);
       const cfpId = alert.contentFeedProfile;
       if (typeof cfpId !== 'string' || cfpId === '') return { ...state, all };
       const listed = Object.hasOwn(state.byCfp, cfpId) ? state.byCfp[cfpId]! : [];

@@ -1,6 +1,7 @@
 import { NEWSFEED_CONTENT_TYPENAME, type CalendarEvent } from '../api/records';
 import { defineReducer, forAsyncAction } from '../core/defineReducer';
 import { isRec } from '../core/utils/stateReaders';
+import { withRecords } from './byId';
 
 export const ALL_CALENDARS = 'ALL';
 
@@ -33,14 +34,11 @@ export function calendarIdOf(event: CalendarEvent): string | undefined {
   return isRec(calendar) && typeof calendar._id === 'string' ? calendar._id : undefined;
 }
 
-/** `all` with the events laid over it; built from entries so "__proto__" stays a plain key. */
+/** `all` with the events laid over it; the same `all` when there are none. */
 const withEvents = (
   all: EventsState['all'],
   fetched: readonly CalendarEvent[],
-): EventsState['all'] =>
-  fetched.length === 0
-    ? all
-    : Object.fromEntries([...Object.entries(all), ...fetched.map((event) => [event._id, event])]);
+): EventsState['all'] => (fetched.length === 0 ? all : withRecords(all, fetched));
 
 /** A named calendar stays chosen only while the synced list still carries one of its events. */
 function filterAfterSync(filter: string, synced: readonly CalendarEvent[]): string {
