@@ -128,12 +128,9 @@ export async function openOskeldLogin(subdomain: string): Promise<void> {
   const attempt = startSsoAttempt((callbackUrl) => oskeldLoginUrl(subdomain, callbackUrl));
   const url = attempt.loginUrl;
   const android = deviceInfo.system === 'android';
-  const opened = (async () => {
+  try {
     if (!android) await inAppBrowser.isAvailable();
     await inAppBrowser.open(url, { toolbarColor: toolbarColor() });
-  })();
-  try {
-    await opened;
   } catch (error) {
     if (pending === attempt) clearPendingSsoLogin();
     // A custom tab that could not open shows nothing.
