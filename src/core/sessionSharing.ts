@@ -16,11 +16,11 @@ import { isRec, slice } from './utils/stateReaders';
 const LOGGED_OUT = 'session/logged-out';
 
 /** A logout that another window made; it is not passed on again. */
-export const fromOtherWindow = (action: unknown): boolean =>
+const fromOtherWindow = (action: unknown): boolean =>
   isRec(action) && action.fromOtherWindow === true;
 
 /** The tokens the credential store holds now, when they are a usable session. */
-export async function storedTokens(): Promise<Tokens | null> {
+async function storedTokens(): Promise<Tokens | null> {
   try {
     const text = await platform().secureStore.getItem(secureKey('auth', 'tokens'));
     const value: unknown = text === null ? null : JSON.parse(text);

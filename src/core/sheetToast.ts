@@ -1,7 +1,7 @@
 import { showLongToast } from '../actions/toastSupport';
 
 /** How long a toast of an action sheet stays, whatever the toast kit's own duration. */
-export const SHEET_TOAST_MS = 2000;
+const SHEET_TOAST_MS = 2000;
 
 /** A long toast that a timer of its own hides; nothing cancels the timer. */
 export function showSheetToast(message: string): void {

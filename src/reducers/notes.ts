@@ -23,7 +23,7 @@ const initialState: NotesState = { notes: [], shareSheetNote: null, shareSheetVi
 const isNote = (value: unknown): value is Note => isRec(value);
 
 /** Two records of the same note: same time, same file, same item (two without one match). */
-export function sameNote(a: Note, b: Note): boolean {
+function sameNote(a: Note, b: Note): boolean {
   return a.timeStamp === b.timeStamp && a.filePath === b.filePath && a.contentId === b.contentId;
 }
 
