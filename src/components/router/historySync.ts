@@ -17,11 +17,14 @@ export function syncBrowserHistory(
   pressBack: () => boolean,
 ): () => void {
   let depth = backDepth(core.state());
-  let position = history.position();
-  if (position === undefined) {
+  const marked = history.position();
+  let position: number;
+  if (marked === undefined) {
     history.mark(0);
     position = 1;
     history.push(position);
+  } else {
+    position = marked;
   }
   // The entry of the first page; after a reload it is the entry the page came back on.
   let start = position - depth;
@@ -35,13 +38,13 @@ export function syncBrowserHistory(
     if (next > depth) {
       ahead.clear();
       for (let step = depth; step < next; step += 1) {
-        position! += 1;
-        history.push(position!);
+        position += 1;
+        history.push(position);
       }
     } else if (next < depth) {
       // Stepped back inside the app: the entry shown now stands for the page shown.
       ahead.clear();
-      start = position! - next;
+      start = position - next;
     }
     depth = next;
   });
@@ -51,8 +54,8 @@ export function syncBrowserHistory(
     let leaving = false;
     replaying = true;
     try {
-      if (target < position!) {
-        for (let at = position!; at > target; at -= 1) {
+      if (target < position) {
+        for (let at = position; at > target; at -= 1) {
           const shown = focusedScene(core.state());
           const before = backDepth(core.state());
           if (!pressBack()) {
@@ -63,7 +66,7 @@ export function syncBrowserHistory(
           ahead.set(at, { key: shown.key, props: shown.props });
         }
       } else {
-        for (let at = position! + 1; at <= target; at += 1) {
+        for (let at = position + 1; at <= target; at += 1) {
           const page = ahead.get(at);
           if (page) core.open(page.key, page.props);
         }
