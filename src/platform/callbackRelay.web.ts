@@ -1,3 +1,5 @@
+import { randomHex } from './randomHex';
+
 /**
  * Shared with the callback pages under public/, which cannot import them: the channel the
  * pages hand their address back on, and the query key of the one-time value.
@@ -21,11 +23,6 @@ export interface CallbackRelay {
   end(): void;
   /** Calls `listener` with the address of the attempt's page, once per attempt. */
   listen(listener: (url: string) => void): () => void;
-}
-
-function randomHex(bytes: number): string {
-  const values = crypto.getRandomValues(new Uint8Array(bytes));
-  return Array.from(values, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 function parse(url: string): URL | null {

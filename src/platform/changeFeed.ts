@@ -4,11 +4,13 @@ export type AddChangeListener<T> = (listener: (value: T) => void) => () => void;
 /**
  * Listeners for a value the browser reports through events. The events are watched only while
  * someone listens (`watch` starts watching and returns the stop), and a listener hears only
- * real changes: browsers fire several events for one change, and some for no change at all.
+ * real changes (by `same`): browsers fire several events for one change, and some for no change
+ * at all.
  */
 export function changeFeed<T>(
   read: () => T,
   watch: (check: () => void) => () => void,
+  same: (a: T, b: T) => boolean = Object.is,
 ): AddChangeListener<T> {
   const listeners = new Set<(value: T) => void>();
   let last: T;
@@ -16,7 +18,7 @@ export function changeFeed<T>(
 
   const check = () => {
     const next = read();
-    if (Object.is(next, last)) return;
+    if (same(next, last)) return;
     last = next;
     for (const listener of [...listeners]) listener(next);
   };

@@ -2,12 +2,7 @@ import { loadOnDemand } from '../core/utils/onDemand';
 import type { DeviceCalendar } from './deviceCalendar';
 import { fileNameOf, offerDownload } from './fileDownload.web';
 import type { calendarFile as CalendarFile } from './icalendar';
-
-/** A random id; `getRandomValues` also works on pages served without https. */
-function entryId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+import { randomHex } from './randomHex';
 
 /**
  * A page cannot write into the device's calendar: the entry is handed over as a calendar
@@ -25,7 +20,7 @@ export function createWebDeviceCalendar(
     },
     async saveEvent(title, details) {
       const calendarFile = await writer();
-      const uid = `${entryId()}@staff-app`;
+      const uid = `${randomHex(16)}@staff-app`;
       const text = calendarFile({ uid, title, details, stamp: Date.now() });
       offerDownload(
         new File([text], fileNameOf(title || 'event', 'ics'), { type: 'text/calendar' }),

@@ -1,5 +1,6 @@
 import { App, text } from '../core/config';
 import { appWindowOf } from './appWindow';
+import { changeFeed } from './changeFeed';
 import type { DeviceInfo, WindowSize } from './deviceInfo';
 import { parseUserAgent } from './userAgent';
 
@@ -32,32 +33,26 @@ const windowSize = (): WindowSize =>
  * they are gathered into one report per frame, and only a real change is reported.
  */
 function windowSizeFeed(): DeviceInfo['addWindowSizeListener'] {
-  const listeners = new Set<(size: WindowSize) => void>();
-  let last = windowSize();
-  let frame: number | null = null;
-  const report = () => {
-    frame = null;
-    const next = windowSize();
-    if (next.width === last.width && next.height === last.height) return;
-    last = next;
-    for (const listener of [...listeners]) listener({ ...next });
-  };
-  const onResize = () => {
-    if (frame === null) frame = window.requestAnimationFrame(report);
-  };
-  return (listener) => {
-    listeners.add(listener);
-    if (listeners.size === 1) {
-      last = windowSize();
+  const addListener = changeFeed(
+    windowSize,
+    (check) => {
+      let frame: number | null = null;
+      const onResize = () => {
+        frame ??= window.requestAnimationFrame(() => {
+          frame = null;
+          check();
+        });
+      };
       window.addEventListener('resize', onResize);
-    }
-    return () => {
-      if (!listeners.delete(listener) || listeners.size > 0) return;
-      window.removeEventListener('resize', onResize);
-      if (frame !== null) window.cancelAnimationFrame(frame);
-      frame = null;
-    };
-  };
+      return () => {
+        window.removeEventListener('resize', onResize);
+        if (frame !== null) window.cancelAnimationFrame(frame);
+      };
+    },
+    (a, b) => a.width === b.width && a.height === b.height,
+  );
+  // Each listener gets its own copy of the size.
+  return (listener) => addListener((size) => listener({ ...size }));
 }
 
 /** The browser as a device; the web build follows the iOS branch of the app. */

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from './keyValueStore';
 import type { PushConfiguration, PushNotifications, PushPermission } from './push';
 import { PUSH_TAP_MESSAGE, pushPayloadOf, type PushPayload } from './pushPayload';
+import { randomHex } from './randomHex';
 
 export const DEVICE_TOKEN_KEY = 'push:deviceToken';
 
@@ -77,12 +78,6 @@ async function askPermission(page: PushPage): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-function newToken(): string {
-  // getRandomValues, unlike randomUUID, works on plain-http addresses too.
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /**
@@ -224,7 +219,7 @@ export function createWebPush(
     token ??= (async () => {
       const [kept] = await storage.multiGet([DEVICE_TOKEN_KEY]);
       if (kept) return kept;
-      const made = newToken();
+      const made = randomHex(16);
       await storage.setItem(DEVICE_TOKEN_KEY, made);
       return made;
     })().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { fileNameOf, offerDownload } from './fileDownload.web';
 import type { FileSystem } from './fileSystem';
 import { encodeContents } from './fileSystemShared';
+import type { MimeTypes } from './mimeTypes';
 import { createWebMimeTypes } from './mimeTypes.web';
 import { followLink } from './followLink.web';
 import type { Mail, ShareOptions, Sharing } from './sharing';
@@ -32,9 +33,10 @@ const shareBody = (options: ShareOptions) =>
  * mail. A file goes into the share sheet when it takes files, otherwise it is downloaded for
  * the user to attach to the mail that opens beside it.
  */
-export function createWebSharing(fileSystem: FileSystem): Sharing {
-  const mimeTypes = createWebMimeTypes();
-
+export function createWebSharing(
+  fileSystem: FileSystem,
+  mimeTypes: MimeTypes = createWebMimeTypes(),
+): Sharing {
   function mailShare(options: ShareOptions) {
     followLink(mailtoUrl(options.subject ?? options.title ?? '', shareBody(options)));
     return { success: true };

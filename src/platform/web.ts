@@ -138,14 +138,15 @@ export function webPlatform(): Platform {
       return lazy('legacyStorage', createWebLegacyStorage);
     },
     get fileSystem() {
-      return lazy('fileSystem', () => createWebFileSystem());
+      // One type table serves the files, shares and uploads.
+      return lazy('fileSystem', () => createWebFileSystem(undefined, this.mimeTypes));
     },
     get mimeTypes() {
       return lazy('mimeTypes', createWebMimeTypes);
     },
     get sharing() {
       // File shares read the file's bytes from the app's own files.
-      return lazy('sharing', () => createWebSharing(this.fileSystem));
+      return lazy('sharing', () => createWebSharing(this.fileSystem, this.mimeTypes));
     },
     get uploader() {
       return lazy('uploader', () => createWebUploader(this.fileSystem, this.mimeTypes));
