@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { connect } from 'react-redux';
 import type { Alert } from '../../../api/records';
-import { isRec, slice } from '../../../core/utils/stateReaders';
+import { heldRecord, isRec } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { profileView } from '../../content/pages/profileView';
 import { AppTheme, globalStyles } from '../../theme';
@@ -58,10 +58,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (state: unknown, own: { params?: readonly unknown[] }) => {
-  const id = own.params?.[0];
-  const all = slice(state, 'alerts').all;
-  const alert =
-    typeof id === 'string' && isRec(all) && Object.hasOwn(all, id) ? all[id] : undefined;
+  const alert = heldRecord(state, 'alerts', own.params?.[0]);
   return {
     alert: isRec(alert) ? (alert as unknown as Alert) : undefined,
     primaryColor: profileView(state)?.primaryColor,
