@@ -68,7 +68,6 @@ export function UnconnectedDirectoryPage({
   const [searchLoading, setSearchLoading] = useState(false);
   const [showFavorites, setShowFavorites] = useState(false);
   const onPressLocked = useRef(false);
-  const addedText = useRef<string[]>([]);
   const toolbar = useRef<PageToolbarHandle>(null);
   const loaded = useRef<DirectoryEntry[] | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout> | number>());
@@ -123,9 +122,7 @@ export function UnconnectedDirectoryPage({
     setSearchLoading(true);
     nextFrame(() => {
       if (generation !== searchGeneration.current) return;
-      const outcome = searchEntries(loaded.current, text);
-      addedText.current = outcome.addedText;
-      setFilteredEntries(outcome.results);
+      setFilteredEntries(searchEntries(loaded.current, text).results);
       setSearchText(text);
       setSearchLoading(false);
     });
@@ -133,7 +130,6 @@ export function UnconnectedDirectoryPage({
 
   const closeSearch = () => {
     searchGeneration.current += 1;
-    addedText.current = [];
     setSearchActive(false);
     setSearchText('');
     setSearchLoading(true);
