@@ -181,14 +181,9 @@ export function UnconnectedDirectoryPage({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<DirectoryEntry>) => (
-      <DirectoryEntryListItem
-        directoryEntry={item}
-        primaryColor={primaryColor}
-        onPress={onRowRelease}
-        platform={system}
-      />
+      <DirectoryEntryListItem directoryEntry={item} onPress={onRowRelease} />
     ),
-    [primaryColor, onRowRelease, system],
+    [onRowRelease],
   );
 
   const shown = searchText !== '' ? filteredEntries : (entries ?? []);
@@ -240,7 +235,6 @@ export function UnconnectedDirectoryPage({
         <FavoritesView
           favorites={sortedFavorites(favorites)}
           width={width}
-          primaryColor={primaryColor}
           onOpen={goToDirectoryEntry}
         />
       );
