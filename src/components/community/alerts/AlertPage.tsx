@@ -5,8 +5,8 @@ import type { Alert } from '../../../api/records';
 import { heldRecord, isRec } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { profileView } from '../../content/pages/profileView';
+import { toolbarTint } from '../../content/lists/listRows';
 import { AppTheme, globalStyles } from '../../theme';
-import { readableTextOn } from '../../theme/contrast';
 import { PageToolbar, Text } from '../../widgets';
 
 export interface AlertPageProps {
@@ -21,11 +21,7 @@ export interface AlertPageProps {
 export function UnconnectedAlertPage({ alert, primaryColor }: AlertPageProps) {
   // The header's text must read on the toolbar: the theme's light text would vanish on the
   // plain white one.
-  const themed = AppTheme.pageHeader.text.color;
-  const sideColor = readableTextOn(
-    primaryColor ?? '#ffffff',
-    typeof themed === 'string' ? themed : '#000000',
-  );
+  const sideColor = toolbarTint(primaryColor);
   const headerText = { ...AppTheme.pageHeader.text, color: sideColor };
   return (
     <View style={globalStyles.flex1}>
