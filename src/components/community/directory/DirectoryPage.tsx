@@ -70,24 +70,24 @@ export function UnconnectedDirectoryPage({
   const onPressLocked = useRef(false);
   const toolbar = useRef<PageToolbarHandle>(null);
   const loaded = useRef<DirectoryEntry[] | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout> | number>());
+  const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const frames = useRef(new Set<number>());
 
   // Everything the page started stops with it.
   useEffect(() => {
-    const started = timers.current;
+    const startedTimeouts = timeouts.current;
+    const startedFrames = frames.current;
     return () => {
-      for (const timer of started) {
-        clearTimeout(timer as ReturnType<typeof setTimeout>);
-        cancelAnimationFrame(timer as number);
-      }
+      for (const timer of startedTimeouts) clearTimeout(timer);
+      for (const frame of startedFrames) cancelAnimationFrame(frame);
     };
   }, []);
   const nextFrame = (task: () => void) => {
     const frame = requestAnimationFrame(() => {
-      timers.current.delete(frame);
+      frames.current.delete(frame);
       task();
     });
-    timers.current.add(frame);
+    frames.current.add(frame);
   };
 
   useEffect(() => {
@@ -134,10 +134,10 @@ export function UnconnectedDirectoryPage({
     setSearchText('');
     setSearchLoading(true);
     const timer = setTimeout(() => {
-      timers.current.delete(timer);
+      timeouts.current.delete(timer);
       setSearchLoading(false);
     }, SEARCH_PAUSE_MS);
-    timers.current.add(timer);
+    timeouts.current.add(timer);
   };
 
   const toggleFavorites = () => {
