@@ -1,5 +1,5 @@
 import type { MobileSystem } from '../../platform';
-import { isRec, slice } from '../../core/utils/stateReaders';
+import { heldRecord, isRec, slice } from '../../core/utils/stateReaders';
 import type { ListedComment } from '../../reducers/comments';
 
 /** The name shown for a comment whose writer is not known. */
@@ -47,7 +47,7 @@ const entryOf = (map: unknown, id: unknown): unknown =>
 
 /** The item a comment page shows, and its comment list, as the store holds them. */
 export function itemWithComments(state: unknown, itemId: unknown) {
-  const item = entryOf(slice(state, 'content').all, itemId);
+  const item = heldRecord(state, 'content', itemId);
   const list = entryOf(slice(state, 'comments').comments, itemId);
   return {
     item: isRec(item) && typeof item._id === 'string' ? item : undefined,

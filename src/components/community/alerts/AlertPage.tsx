@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { connect } from 'react-redux';
 import type { Alert } from '../../../api/records';
-import { isRec, slice } from '../../../core/utils/stateReaders';
+import { heldRecord, isRec } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { profileView } from '../../content/pages/profileView';
+import { toolbarTint } from '../../content/lists/listRows';
 import { AppTheme, globalStyles } from '../../theme';
-import { readableTextOn } from '../../theme/contrast';
 import { PageToolbar, Text } from '../../widgets';
 
 export interface AlertPageProps {
@@ -21,11 +21,7 @@ export interface AlertPageProps {
 export function UnconnectedAlertPage({ alert, primaryColor }: AlertPageProps) {
   // The header's text must read on the toolbar: the theme's light text would vanish on the
   // plain white one.
-  const themed = AppTheme.pageHeader.text.color;
-  const sideColor = readableTextOn(
-    primaryColor ?? '#ffffff',
-    typeof themed === 'string' ? themed : '#000000',
-  );
+  const sideColor = toolbarTint(primaryColor);
   const headerText = { ...AppTheme.pageHeader.text, color: sideColor };
   return (
     <View style={globalStyles.flex1}>
@@ -58,10 +54,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (state: unknown, own: { params?: readonly unknown[] }) => {
-  const id = own.params?.[0];
-  const all = slice(state, 'alerts').all;
-  const alert =
-    typeof id === 'string' && isRec(all) && Object.hasOwn(all, id) ? all[id] : undefined;
+  const alert = heldRecord(state, 'alerts', own.params?.[0]);
   return {
     alert: isRec(alert) ? (alert as unknown as Alert) : undefined,
     primaryColor: profileView(state)?.primaryColor,

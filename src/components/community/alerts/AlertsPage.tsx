@@ -8,11 +8,11 @@ import type { AppDispatch } from '../../../core/createAppStore';
 import { isRec, slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import type { AlertsState } from '../../../reducers/alerts';
+import { CardSeparator, listStyles, toolbarTint } from '../../content/lists/listRows';
 import { profileView, type ProfileView } from '../../content/pages/profileView';
 import { sameWhileInputsAre } from '../../content/pages/rows';
 import { brandColor } from '../../frame/frameColors';
 import { AppTheme, globalStyles } from '../../theme';
-import { readableTextOn } from '../../theme/contrast';
 import { PageToolbar, PullToRefresh, RefreshButton, Text, useDebounced } from '../../widgets';
 import { pressDebounceMs } from '../../widgets/debounce';
 import { AlertCard } from './AlertCard';
@@ -39,12 +39,6 @@ const NONE = 'none';
 type Row = Alert | typeof NONE;
 
 const keyOf = (row: Row) => (row === NONE ? NONE : row._id);
-const Separator = () => <View style={styles.separator} />;
-/** The toolbar's text and icon colour: the theme's, unless it would not read on the brand. */
-const headerColor = (brand: string): string | undefined => {
-  const color = AppTheme.pageHeader.text.color;
-  return typeof color === 'string' ? readableTextOn(brand, color) : undefined;
-};
 
 /** The profile's broadcast alerts, newest first. */
 export function UnconnectedAlertsPage({
@@ -158,7 +152,7 @@ export function UnconnectedAlertsPage({
   const isAtTop = useCallback(() => offset.current <= 0, []);
 
   const refreshing = pulled && syncingAlerts;
-  const tint = headerColor(brand);
+  const tint = toolbarTint(brand);
   return (
     <View style={globalStyles.flex1}>
       <PageToolbar
@@ -177,17 +171,17 @@ export function UnconnectedAlertsPage({
         isAtTop={isAtTop}
         enabled={profile !== undefined}
         progressBackgroundColor={brand}
-        tintColor={tint ?? 'white'}
+        tintColor={tint}
       >
         <FlatList<Row>
           ref={list}
           testID="alerts-list"
-          style={styles.list}
-          contentContainerStyle={styles.content}
+          style={listStyles.list}
+          contentContainerStyle={listStyles.content}
           data={rows.length > 0 ? rows : [NONE]}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={CardSeparator}
           scrollEventThrottle={16}
           onScroll={onScroll}
         />
@@ -197,9 +191,6 @@ export function UnconnectedAlertsPage({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, overscrollBehavior: 'contain' } as object,
-  content: { alignItems: 'center', paddingVertical: 10 },
-  separator: { height: 10 },
   // Dark enough on the page's white for small text.
   none: { color: '#595959', textAlign: 'center', paddingHorizontal: 20, paddingTop: 10 },
 });

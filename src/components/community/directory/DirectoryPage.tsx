@@ -68,27 +68,26 @@ export function UnconnectedDirectoryPage({
   const [searchLoading, setSearchLoading] = useState(false);
   const [showFavorites, setShowFavorites] = useState(false);
   const onPressLocked = useRef(false);
-  const addedText = useRef<string[]>([]);
   const toolbar = useRef<PageToolbarHandle>(null);
   const loaded = useRef<DirectoryEntry[] | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout> | number>());
+  const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const frames = useRef(new Set<number>());
 
   // Everything the page started stops with it.
   useEffect(() => {
-    const started = timers.current;
+    const startedTimeouts = timeouts.current;
+    const startedFrames = frames.current;
     return () => {
-      for (const timer of started) {
-        clearTimeout(timer as ReturnType<typeof setTimeout>);
-        cancelAnimationFrame(timer as number);
-      }
+      for (const timer of startedTimeouts) clearTimeout(timer);
+      for (const frame of startedFrames) cancelAnimationFrame(frame);
     };
   }, []);
   const nextFrame = (task: () => void) => {
     const frame = requestAnimationFrame(() => {
-      timers.current.delete(frame);
+      frames.current.delete(frame);
       task();
     });
-    timers.current.add(frame);
+    frames.current.add(frame);
   };
 
   useEffect(() => {
@@ -123,9 +122,7 @@ export function UnconnectedDirectoryPage({
     setSearchLoading(true);
     nextFrame(() => {
       if (generation !== searchGeneration.current) return;
-      const outcome = searchEntries(loaded.current, text);
-      addedText.current = outcome.addedText;
-      setFilteredEntries(outcome.results);
+      setFilteredEntries(searchEntries(loaded.current, text).results);
       setSearchText(text);
       setSearchLoading(false);
     });
@@ -133,15 +130,14 @@ export function UnconnectedDirectoryPage({
 
   const closeSearch = () => {
     searchGeneration.current += 1;
-    addedText.current = [];
     setSearchActive(false);
     setSearchText('');
     setSearchLoading(true);
     const timer = setTimeout(() => {
-      timers.current.delete(timer);
+      timeouts.current.delete(timer);
       setSearchLoading(false);
     }, SEARCH_PAUSE_MS);
-    timers.current.add(timer);
+    timeouts.current.add(timer);
   };
 
   const toggleFavorites = () => {
@@ -185,14 +181,9 @@ export function UnconnectedDirectoryPage({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<DirectoryEntry>) => (
-      <DirectoryEntryListItem
-        directoryEntry={item}
-        primaryColor={primaryColor}
-        onPress={onRowRelease}
-        platform={system}
-      />
+      <DirectoryEntryListItem directoryEntry={item} onPress={onRowRelease} />
     ),
-    [primaryColor, onRowRelease, system],
+    [onRowRelease],
   );
 
   const shown = searchText !== '' ? filteredEntries : (entries ?? []);
@@ -244,7 +235,6 @@ export function UnconnectedDirectoryPage({
         <FavoritesView
           favorites={sortedFavorites(favorites)}
           width={width}
-          primaryColor={primaryColor}
           onOpen={goToDirectoryEntry}
         />
       );

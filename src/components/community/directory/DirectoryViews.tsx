@@ -45,7 +45,6 @@ export function SearchSpinner() {
 interface FavoritesViewProps<E extends EntryLike> {
   favorites: readonly E[];
   width: number;
-  primaryColor: string;
   onOpen: (entry: E) => void;
 }
 
@@ -53,7 +52,6 @@ interface FavoritesViewProps<E extends EntryLike> {
 export function FavoritesView<E extends EntryLike>({
   favorites,
   width,
-  primaryColor,
   onOpen,
 }: FavoritesViewProps<E>) {
   if (favorites.length === 0) {
@@ -63,13 +61,7 @@ export function FavoritesView<E extends EntryLike>({
   return (
     <ScrollView testID="favorites-list" style={styles.fill}>
       {favorites.map((entry) => (
-        <DirectoryEntryListItem
-          key={entry._id}
-          directoryEntry={entry}
-          primaryColor={primaryColor}
-          onPress={open}
-          searched
-        />
+        <DirectoryEntryListItem key={entry._id} directoryEntry={entry} onPress={open} searched />
       ))}
     </ScrollView>
   );

@@ -9,11 +9,11 @@ import { isRec, slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { platform } from '../../../platform';
 import type { EventsState } from '../../../reducers/events';
+import { CardSeparator, listStyles, toolbarTint } from '../../content/lists/listRows';
 import { profileView } from '../../content/pages/profileView';
 import { sameWhileInputsAre } from '../../content/pages/rows';
 import { brandColor } from '../../frame/frameColors';
 import { AppTheme, globalStyles } from '../../theme';
-import { readableTextOn } from '../../theme/contrast';
 import { PageToolbar, PullToRefresh, RefreshButton } from '../../widgets';
 import { CalendarFilter, FILTER_HEIGHT } from './CalendarFilter';
 import { calendarView, type CalendarView } from './calendarView';
@@ -36,7 +36,6 @@ export function filterBarTop(system: string, tablet: boolean): number {
 }
 
 const keyOf = (event: CalendarEvent) => event._id;
-const Separator = () => <View style={styles.separator} />;
 const renderItem = ({ item }: ListRenderItemInfo<CalendarEvent>) => <EventCard event={item} />;
 
 /** The profile's events by start, narrowed to one calendar when the user chooses one. */
@@ -73,8 +72,7 @@ export function UnconnectedCalendarPage({
   }, []);
   const isAtTop = useCallback(() => offset.current <= 0, []);
 
-  const themed = AppTheme.pageHeader.text.color;
-  const tint = readableTextOn(brand, typeof themed === 'string' ? themed : '#ffffff');
+  const tint = toolbarTint(brand);
   const refreshing = pulled && syncing;
   const options = view.options;
   return (
@@ -102,12 +100,12 @@ export function UnconnectedCalendarPage({
       >
         <FlatList<CalendarEvent>
           testID="calendar-list"
-          style={styles.list}
-          contentContainerStyle={[styles.content, options ? styles.underFilter : null]}
+          style={listStyles.list}
+          contentContainerStyle={[listStyles.content, options ? styles.underFilter : null]}
           data={view.events}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={CardSeparator}
           scrollEventThrottle={16}
           onScroll={onScroll}
         />
@@ -129,10 +127,7 @@ export function UnconnectedCalendarPage({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, overscrollBehavior: 'contain' } as object,
-  content: { alignItems: 'center', paddingVertical: 10 },
   underFilter: { paddingTop: FILTER_HEIGHT + 10 },
-  separator: { height: 10 },
   filter: { position: 'absolute', left: 0, right: 0 },
 });
 

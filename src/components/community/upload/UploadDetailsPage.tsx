@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { ActionIndex } from '../../../actions';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { NavHelper } from '../../../core/navHelper';
-import { currentAppProfile, isRec, slice } from '../../../core/utils/stateReaders';
+import { currentAppProfile, heldRecord, isRec, slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { platform } from '../../../platform';
 import { brandColor } from '../../frame/frameColors';
@@ -271,12 +271,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: unknown, own: { params?: readonly unknown[] }) => {
-  const contentId = editedId(own.params);
-  const all = slice(state, 'content').all;
-  const item =
-    contentId !== undefined && isRec(all) && Object.hasOwn(all, contentId) && isRec(all[contentId])
-      ? all[contentId]
-      : undefined;
+  const held = heldRecord(state, 'content', editedId(own.params));
+  const item = isRec(held) ? held : undefined;
   const account = slice(state, 'account');
   const groups = slice(state, 'user').canViewGroups;
   return {
