@@ -14,7 +14,9 @@ export type RowGesture = Pick<PanResponderGestureState, 'dy' | 'vy'>;
 
 export interface DirectoryEntryListItemProps<E extends EntryLike = EntryLike> {
   directoryEntry?: E | null;
+  primaryColor?: string;
   onPress?: (gesture: RowGesture, entry: E) => void;
+  platform?: 'ios' | 'android';
   /** The two-line form, with `searchResult` on the second line. */
   searched?: boolean;
   searchResult?: string;

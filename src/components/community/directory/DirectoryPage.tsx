@@ -181,9 +181,14 @@ export function UnconnectedDirectoryPage({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<DirectoryEntry>) => (
-      <DirectoryEntryListItem directoryEntry={item} onPress={onRowRelease} />
+      <DirectoryEntryListItem
+        directoryEntry={item}
+        primaryColor={primaryColor}
+        onPress={onRowRelease}
+        platform={system}
+      />
     ),
-    [onRowRelease],
+    [primaryColor, onRowRelease, system],
   );
 
   const shown = searchText !== '' ? filteredEntries : (entries ?? []);
@@ -235,6 +240,7 @@ export function UnconnectedDirectoryPage({
         <FavoritesView
           favorites={sortedFavorites(favorites)}
           width={width}
+          primaryColor={primaryColor}
           onOpen={goToDirectoryEntry}
         />
       );

@@ -45,6 +45,7 @@ export function SearchSpinner() {
 interface FavoritesViewProps<E extends EntryLike> {
   favorites: readonly E[];
   width: number;
+  primaryColor: string;
   onOpen: (entry: E) => void;
 }
 
@@ -52,6 +53,7 @@ interface FavoritesViewProps<E extends EntryLike> {
 export function FavoritesView<E extends EntryLike>({
   favorites,
   width,
+  primaryColor,
   onOpen,
 }: FavoritesViewProps<E>) {
   if (favorites.length === 0) {
@@ -61,7 +63,13 @@ export function FavoritesView<E extends EntryLike>({
   return (
     <ScrollView testID="favorites-list" style={styles.fill}>
       {favorites.map((entry) => (
-        <DirectoryEntryListItem key={entry._id} directoryEntry={entry} onPress={open} searched />
+        <DirectoryEntryListItem
+          key={entry._id}
+          directoryEntry={entry}
+          primaryColor={primaryColor}
+          onPress={open}
+          searched
+        />
       ))}
     </ScrollView>
   );
