@@ -68,6 +68,7 @@ export function UnconnectedDirectoryPage({
   const [searchLoading, setSearchLoading] = useState(false);
   const [showFavorites, setShowFavorites] = useState(false);
   const onPressLocked = useRef(false);
+  const addedText = useRef<string[]>([]);
   const toolbar = useRef<PageToolbarHandle>(null);
   const loaded = useRef<DirectoryEntry[] | undefined>(undefined);
   const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -122,7 +123,9 @@ export function UnconnectedDirectoryPage({
     setSearchLoading(true);
     nextFrame(() => {
       if (generation !== searchGeneration.current) return;
-      setFilteredEntries(searchEntries(loaded.current, text).results);
+      const outcome = searchEntries(loaded.current, text);
+      addedText.current = outcome.addedText;
+      setFilteredEntries(outcome.results);
       setSearchText(text);
       setSearchLoading(false);
     });
@@ -130,6 +133,7 @@ export function UnconnectedDirectoryPage({
 
   const closeSearch = () => {
     searchGeneration.current += 1;
+    addedText.current = [];
     setSearchActive(false);
     setSearchText('');
     setSearchLoading(true);
