@@ -91,6 +91,12 @@ describe('what getMe fills', () => {
     expect(state).not.toHaveProperty('isAdmin');
     expect(account(state, { type: 'IS_ADMIN', userId: 'u1' }).isAdmin).toBe(true);
   });
+
+  it('keeps the same state when the admin answer does not change', () => {
+    const asked = account(account(undefined, me(['p1'])), { type: 'IS_ADMIN', userId: 'u1' });
+    expect(account(asked, { type: 'IS_ADMIN', userId: 'u1' })).toBe(asked);
+    expect(account(asked, { type: 'IS_ADMIN', userId: 'u2' })).not.toBe(asked);
+  });
 });
 
 describe('news feed pages', () => {

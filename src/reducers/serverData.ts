@@ -33,10 +33,11 @@ export const account = defineReducer<AccountState>({
       if (!isRec(record)) return state;
       return { ...record, ...(state.accountInfo ? { accountInfo: state.accountInfo } : {}) };
     },
-    IS_ADMIN: (state, action) => ({
-      ...state,
-      isAdmin: Array.isArray(state.admins) && state.admins.includes(action.userId as string),
-    }),
+    IS_ADMIN: (state, action) => {
+      const isAdmin = Array.isArray(state.admins) && state.admins.includes(action.userId as string);
+      // Every comment card asks this as it mounts: an unchanged answer changes no state.
+      return state.isAdmin === isAdmin ? state : { ...state, isAdmin };
+    },
     SYNC_ACCOUNT_INFO_FROM_SERVER_SUCCESS: (state, action) => ({
       ...state,
       accountInfo: action.result as AccountInfo,
