@@ -3,11 +3,11 @@ import { connect } from 'react-redux';
 import { isRec, slice, type Rec } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { globalStyles } from '../../theme';
-import { PageToolbar, Text } from '../../widgets';
+import { Text } from '../../widgets';
 import { ContentCard } from '../ContentCard';
 import { profileView } from '../pages/profileView';
 import { sameWhileInputsAre } from '../pages/rows';
-import { CardSeparator, listStyles, toolbarTint } from './listRows';
+import { CardSeparator, ListPageToolbar, listStyles } from './listRows';
 
 const LOCATION = 'My Downloads';
 /** The empty-state lines scale with the window. */
@@ -45,17 +45,10 @@ const renderItem = ({ item, index }: ListRenderItemInfo<Rec>) => (
 
 /** The items kept on the device, or being saved, removed or failed to save. */
 export function UnconnectedDownloadsPage({ width, items, primaryColor }: DownloadsPageProps) {
-  const tint = toolbarTint(primaryColor);
   const fontSize = width / TEXT_SIZE_DIVISOR;
   return (
     <View style={[globalStyles.flex1, styles.page]}>
-      <PageToolbar
-        isBackButtonActive
-        title={t('MY_DOWNLOADS')}
-        {...(primaryColor === undefined ? {} : { backgroundColor: primaryColor })}
-        backButtonColor={tint}
-        style={{ titleText: { color: tint } }}
-      />
+      <ListPageToolbar title={t('MY_DOWNLOADS')} primaryColor={primaryColor} />
       {items.length === 0 ? (
         <View testID="downloads-empty" style={styles.empty}>
           <Text style={[styles.emptyText, { fontSize }]}>{t('NO_DOWNLOADED_CONTENT.1')}</Text>

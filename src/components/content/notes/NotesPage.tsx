@@ -6,9 +6,9 @@ import { slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { noteTitle, type Note } from '../../../reducers/notes';
 import { globalStyles } from '../../theme';
-import { PageToolbar, useDebounced } from '../../widgets';
+import { useDebounced } from '../../widgets';
 import { pressDebounceMs } from '../../widgets/debounce';
-import { toolbarTint } from '../lists/listRows';
+import { ListPageToolbar } from '../lists/listRows';
 import { profileView } from '../pages/profileView';
 import { sameWhileInputsAre } from '../pages/rows';
 import { NoteListItem } from './NoteListItem';
@@ -40,19 +40,12 @@ const keyOf = (entry: TitledNote, index: number) => `${entry.note.filePath}:${in
 /** The notes the user took on PDFs, to open, share or remove. */
 export function UnconnectedNotesPage({ notes, primaryColor, showNoteShareSheet }: NotesPageProps) {
   const onMenuPress = useDebounced((note: Note) => showNoteShareSheet(note), pressDebounceMs);
-  const tint = toolbarTint(primaryColor);
   const renderItem = ({ item }: ListRenderItemInfo<TitledNote>) => (
     <NoteListItem note={item.note} title={item.title} onMenuPress={onMenuPress} />
   );
   return (
     <View style={[globalStyles.flex1, styles.page]}>
-      <PageToolbar
-        isBackButtonActive
-        title={t('MY_NOTES')}
-        {...(primaryColor === undefined ? {} : { backgroundColor: primaryColor })}
-        backButtonColor={tint}
-        style={{ titleText: { color: tint } }}
-      />
+      <ListPageToolbar title={t('MY_NOTES')} primaryColor={primaryColor} />
       <FlatList<TitledNote>
         testID="notes-list"
         style={styles.list}

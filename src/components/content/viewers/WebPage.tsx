@@ -5,13 +5,13 @@ import { connect } from 'react-redux';
 import { openWebUrl } from '../../../core/utils/openers';
 import { t } from '../../../i18n';
 import { platform, type WebViewHandle } from '../../../platform';
-import { AppTheme } from '../../theme';
 import {
   ContentPlaceholder,
   ContentToolbar,
   contentIdOf,
   contentPageState,
   contentSessionActions,
+  headerColor,
   itemOf,
   styles as pageStyles,
   titleOf,
@@ -62,14 +62,13 @@ export function UnconnectedWebPage(props: WebPageProps) {
 
   const address = webPageAddress(page.address);
   const { WebView, offersBrowser } = platform().webView;
-  const headerColor = AppTheme.pageHeader.text.color;
   const openInBrowser =
     address !== undefined && offersBrowser(address) ? (
       <IconButton
         icon="open-in-new"
         role="button"
         accessibilityLabel={t('OPEN_WITH_BROWSER')}
-        iconColor={typeof headerColor === 'string' ? headerColor : 'white'}
+        iconColor={headerColor()}
         onPress={() => {
           openWebUrl(address).catch(() => undefined);
         }}

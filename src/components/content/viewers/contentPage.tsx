@@ -97,7 +97,8 @@ export function useContentFrame(
   return placeholderOnly;
 }
 
-const headerColor = () => {
+/** The colour of a content page toolbar's title and icons (white unless the theme names one). */
+export const headerColor = () => {
   const color = AppTheme.pageHeader.text.color;
   return typeof color === 'string' ? color : 'white';
 };
