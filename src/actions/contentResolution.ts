@@ -1,7 +1,7 @@
 import { appDispatch } from '../core/storeAccess';
 import { t } from '../i18n';
 import type { ContentResolution } from '../reducers/content';
-import { showLongToast } from './toastSupport';
+import { showLongToast } from '../core/longToast';
 import { ActionIndex } from './index';
 
 /** Times in whole seconds since the epoch, as resolutions keep them. */

@@ -6,7 +6,7 @@ import { accessTokenOf, isRec, slice } from '../core/utils/stateReaders';
 import { t } from '../i18n';
 import { platform } from '../platform';
 import { contentProperties } from './contentSupport';
-import { showLongToast } from './toastSupport';
+import { showLongToast } from '../core/longToast';
 
 /**
  * The like writes still open for an item. Writes of one item go to the host one after the

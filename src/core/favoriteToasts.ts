@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { t } from '../i18n';
-import { showLongToast } from '../actions/toastSupport';
+import { showLongToast } from './longToast';
 import { isRec, slice } from './utils/stateReaders';
 
 const favoritesOf = (state: unknown) => slice(state, 'directory').favorites;

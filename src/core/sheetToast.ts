@@ -1,4 +1,4 @@
-import { showLongToast } from '../actions/toastSupport';
+import { showLongToast } from './longToast';
 
 /** How long a toast of an action sheet stays, whatever the toast kit's own duration. */
 const SHEET_TOAST_MS = 2000;

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { showLongToast } from '../../../core/longToast';
 import { isRec } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
 import { platform } from '../../../platform';
@@ -36,20 +37,12 @@ function tellRefreshFailed(failure: unknown): void {
   if (failure === undefined || (failure instanceof Error && failure.name === 'StaleProfileError')) {
     return;
   }
-  const { connectivity, toasts } = platform();
+  const { connectivity } = platform();
   connectivity
     .current()
     .then((type) => {
       if (type === 'none') return;
-      // Above the tab bar, as the app's other long toasts.
-      toasts.show(t('CHECK_INTERNET'), {
-        duration: toasts.LONG,
-        position: -100,
-        shadow: true,
-        animation: true,
-        hideOnPress: true,
-        delay: 0,
-      });
+      showLongToast(t('CHECK_INTERNET'));
     })
     .catch(() => undefined);
 }
