@@ -52,6 +52,13 @@ export interface DevControl {
   reset(): void;
 }
 
+/** The first `prefix` + number, from one past the count, that no record has as its id. */
+function freeId(records: ReadonlyArray<{ _id: string }>, prefix: string): string {
+  let number = records.length + 1;
+  while (records.some((record) => record._id === `${prefix}${number}`)) number += 1;
+  return `${prefix}${number}`;
+}
+
 export function createControl(state: DevState): DevControl {
   return {
     setAccountInfo(fields) {
@@ -93,9 +100,7 @@ export function createControl(state: DevState): DevControl {
         throw new Error('no app profile has that id');
       }
       if (message.trim() === '') throw new Error('the message is empty');
-      let number = seed.alerts.length + 1;
-      while (seed.alerts.some((alert) => alert._id === `alr-added-${number}`)) number += 1;
-      const _id = `alr-added-${number}`;
+      const _id = freeId(seed.alerts, 'alr-added-');
       seed.alerts.push({
         _id,
         account: seed.account._id,
@@ -111,9 +116,7 @@ export function createControl(state: DevState): DevControl {
         throw new Error('no calendar has that id');
       }
       if (title.trim() === '') throw new Error('the title is empty');
-      let number = seed.events.length + 1;
-      while (seed.events.some((event) => event._id === `evt-added-${number}`)) number += 1;
-      const _id = `evt-added-${number}`;
+      const _id = freeId(seed.events, 'evt-added-');
       const now = Date.now();
       const start = new Date(now + 86_400_000);
       start.setUTCMinutes(0, 0, 0);

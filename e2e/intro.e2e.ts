@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { postControl } from './feedSession';
-import { openApp } from './page';
 import { browserSuite } from './suite';
 
 const suite = browserSuite({ reset: false, pageErrors: false });
@@ -15,7 +14,7 @@ const loggedIn = () => (window.__appTestHandle!.getState().auth as { loggedIn: b
 describe('the intro page', () => {
   it('signs in through the single-sign-on page when the account uses it', async () => {
     await postControl('account-info', { oskeldLoginEnabled: true, subdomain: 'demo' });
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     const login = page.getByRole('button', { name: 'LOGIN' });
     await login.waitFor({ timeout: 10000 });
     await expectAccessible(page, 'the intro page');
@@ -37,7 +36,7 @@ describe('the intro page', () => {
 
   it('shows the review screen while the account is under review, and signs in with its token', async () => {
     await postControl('account-info', { inReview: true, accountName: 'Demo Company' });
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     await page.getByText('Welcome to the Demo Company Community').waitFor({ timeout: 10000 });
     await screenshot(page, 'review-screen');
     await expectAccessible(page, 'the review screen');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
-import { logInAsDemo, openApp, waitForApp } from './page';
+import { logInAsDemo, waitForApp } from './page';
 import { scene, waitForScene } from './feedSession';
 import { browserSuite } from './suite';
 
@@ -15,7 +15,7 @@ const auth = (page: Page) =>
 
 describe('logging in with e-mail and password', () => {
   it('goes from the intro to the login page, refuses a wrong password, and keeps the session', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     const joined = page.getByRole('button', { name: /Already have an account/ });
     await joined.waitFor({ timeout: 10000 });
     await screenshot(page, 'intro');
@@ -48,7 +48,7 @@ describe('logging in with e-mail and password', () => {
   });
 
   it('returns to the intro with the browser back button', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     const joined = page.getByRole('button', { name: /Already have an account/ });
     await joined.waitFor({ timeout: 10000 });
     await joined.click();
@@ -65,7 +65,7 @@ describe('logging in with e-mail and password', () => {
   });
 
   it('asks before Back leaves the news feed, asks again after No, and leaves on Yes', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     // The page the app was opened from, answered here: the browser reaches nothing else.
     await page
       .context()

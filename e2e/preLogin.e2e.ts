@@ -3,7 +3,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { control, postControl, scene, waitForScene } from './feedSession';
-import { dumpPageStorage, openApp } from './page';
+import { dumpPageStorage } from './page';
 import { browserSuite } from './suite';
 
 const suite = browserSuite({ reset: false, pageErrors: false });
@@ -20,7 +20,7 @@ interface Received {
 const received = async () => (await (await control('received')).json()) as Received;
 
 async function openIntro(): Promise<Page> {
-  const page = await openApp(suite.browser, inject('appUrl'));
+  const page = await suite.openApp();
   await page.getByRole('button', { name: /Already have an account/ }).waitFor({ timeout: 10000 });
   return page;
 }

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openApp } from './page';
 import { browserSuite } from './suite';
 
 const suite = browserSuite({ reset: false, pageErrors: false });
@@ -31,7 +30,7 @@ async function landOnCallback(page: Page, url: string) {
 
 describe('the single-sign-on callback page', () => {
   it('hands its address back to the app window once, and closes', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     const callback = await listen(page, true);
     const answered = `${callback}&accessToken=A1&refreshToken=R1`;
     expect(await landOnCallback(page, answered)).toBe(true);
@@ -46,7 +45,7 @@ describe('the single-sign-on callback page', () => {
   });
 
   it('hands nothing over when the app opened no login', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     await listen(page, false);
     await landOnCallback(
       page,

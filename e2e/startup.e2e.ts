@@ -1,15 +1,14 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { screenshot } from './browser';
 import { scene } from './feedSession';
-import { openApp } from './page';
 import { browserSuite } from './suite';
 
 const suite = browserSuite({ reset: false, pageErrors: false });
 
 describe('a first start', () => {
   it('shows the spinner page, reports the base scene, and routes the visitor', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     expect(await scene(page)).toBe('root');
     await page.getByRole('progressbar').first().waitFor();
     // A second after the restore the visitor is routed: the intro asks for the account first.
@@ -26,7 +25,7 @@ describe('a first start', () => {
   });
 
   it('shows the offline bar when the connection drops and hides it when it returns', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.context().setOffline(true);

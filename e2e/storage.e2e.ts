@@ -2,14 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { screenshot } from './browser';
-import { dumpPageStorage, openApp, waitForApp } from './page';
+import { dumpPageStorage, waitForApp } from './page';
 import { browserSuite } from './suite';
 
 const suite = browserSuite({ reset: false, pageErrors: false });
 
 describe('storage in the browser', () => {
   it('keeps a value of the key-value storage across a reload', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     await page.evaluate(() => window.__appTestHandle!.keyValueStore.setItem('probe', 'kept value'));
     await page.reload();
     await waitForApp(page);
@@ -22,7 +22,7 @@ describe('storage in the browser', () => {
   });
 
   it('keeps a token in the secure store across a reload, never in the clear', async () => {
-    const page = await openApp(suite.browser, inject('appUrl'));
+    const page = await suite.openApp();
     const token = JSON.stringify({ access: 'access-7f3a9c1e', refresh: 'refresh-b24d6e08' });
     await page.evaluate(
       (value) => window.__appTestHandle!.secureStore.setItem('auth.tokens', value),

@@ -12,7 +12,7 @@ import { freePort } from '../e2e/env';
 import { CARD, passGates } from '../e2e/page';
 import { buildAndServe, serviceSettings } from '../e2e/serve';
 import { measureDirectory } from './benchDirectory';
-import { longestTask, pressToFirst, watchLongTasks } from './benchSupport';
+import { longestTask, pressToFirst, scrollToEnd, watchLongTasks } from './benchSupport';
 
 const RUNS = 3;
 const LONG_FEED = 1000;
@@ -127,26 +127,8 @@ interface ScrollFigures {
 /** Scrolls the feed to its very end, page after page, watching the mounted rows and long tasks. */
 async function scrollWholeFeed(page: Page): Promise<ScrollFigures> {
   await watchLongTasks(page);
-  const seen = new Set<string>();
-  let mostMounted = 0;
-  let stillSince = 0;
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 5000 && stillSince < 20; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(40);
-    const { ids, mounted } = await page.evaluate((card) => {
-      const cards = [...document.querySelectorAll(card)];
-      return {
-        ids: cards.map((node) => node.getAttribute('data-testid') ?? ''),
-        mounted: cards.length,
-      };
-    }, CARD);
-    const before = seen.size;
-    for (const id of ids) seen.add(id);
-    mostMounted = Math.max(mostMounted, mounted);
-    stillSince = seen.size === before ? stillSince + 1 : 0;
-  }
-  return { rowsSeen: seen.size, mostMounted, longestTask: await longestTask(page) };
+  const scroll = await scrollToEnd(page, CARD, { y: 500, pauseMs: 40, key: 'data-testid' });
+  return { ...scroll, longestTask: await longestTask(page) };
 }
 
 async function main(): Promise<void> {

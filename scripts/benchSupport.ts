@@ -52,3 +52,35 @@ export const longestTask = async (page: Page) =>
     0,
     ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)),
   );
+
+/**
+ * Scrolls the list under (195, `y`) until 20 steps in a row reach no new row, counting the rows
+ * reached (told apart by their `key` attribute, or their text when none is named) and the rows
+ * matching `selector` mounted at once.
+ */
+export async function scrollToEnd(
+  page: Page,
+  selector: string,
+  { y, pauseMs, key }: { y: number; pauseMs: number; key?: string },
+): Promise<{ rowsSeen: number; mostMounted: number }> {
+  const seen = new Set<string>();
+  let mostMounted = 0;
+  let stillSince = 0;
+  await page.mouse.move(195, y);
+  for (let step = 0; step < 5000 && stillSince < 20; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(pauseMs);
+    const keys = await page.evaluate(
+      ([wanted, attribute]) =>
+        [...document.querySelectorAll(wanted)].map(
+          (node) => (attribute ? node.getAttribute(attribute) : node.textContent) ?? '',
+        ),
+      [selector, key] as const,
+    );
+    const before = seen.size;
+    for (const each of keys) seen.add(each);
+    mostMounted = Math.max(mostMounted, keys.length);
+    stillSince = seen.size === before ? stillSince + 1 : 0;
+  }
+  return { rowsSeen: seen.size, mostMounted };
+}
