@@ -86,6 +86,7 @@ describe('the frame at start and on resize', () => {
     );
     const narrow = await widths(page);
     expect(narrow.page).toBe(500);
+    expect(narrow.cards.length).toBeGreaterThan(0);
     for (const width of narrow.cards) expect(width).toBeCloseTo(0.95 * 500, 0);
     expect(narrow.overflow).toBe(false);
     expect(
