@@ -21,7 +21,8 @@ import { pressDebounceMs } from '../../widgets/debounce';
 import { privacyPolicyUrl } from '../siteAddresses';
 import { ConsentBox } from './ConsentBox';
 import { REG_TEXT_DIVISOR, RegistrationInstruction, RegistrationFrame } from './RegistrationFrame';
-import { optionalText, windowSize } from './registrationState';
+import { optionalText } from './registrationState';
+import { windowOf } from '../more/accountState';
 import { fieldTint } from '../formColors';
 
 export interface RegistrationPage4Props {
@@ -196,7 +197,7 @@ const mapStateToProps = (state: unknown) => {
     syncing: register.syncing === true,
     loggingIn: slice(state, 'auth').loggingIn === true,
     registrationError: optionalText(register.registrationError),
-    ...windowSize(state),
+    ...windowOf(state),
   };
 };
 
