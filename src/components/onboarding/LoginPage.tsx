@@ -9,7 +9,6 @@ import type { AppDispatch } from '../../core/createAppStore';
 import { emailRegex, notEmptyRegex } from '../../core/utils/patterns';
 import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
-import { platform } from '../../platform';
 import { AppTheme, globalStyles, ownHeightButton } from '../theme';
 import { ERROR_RED } from '../theme/contrast';
 import {
@@ -23,6 +22,7 @@ import {
 } from '../widgets';
 import type { ValidatedTextFieldHandle, ValidationResult, ValidationRule } from '../widgets';
 import { debounce, pressDebounceMs } from '../widgets/debounce';
+import { fieldSideMargin } from './formLayout';
 
 export interface LoginPageProps {
   loggingIn: boolean;
@@ -88,8 +88,7 @@ export function UnconnectedLoginPage({
     form.follow(loggingIn, login);
   }, [form, loggingIn, login]);
 
-  const sideMargin = platform().deviceInfo.isTablet() ? (0.25 * width) / 2 : 20;
-  const fieldStyle = { marginHorizontal: sideMargin };
+  const fieldStyle = { marginHorizontal: fieldSideMargin(width) };
 
   return (
     <View style={globalStyles.flex1}>

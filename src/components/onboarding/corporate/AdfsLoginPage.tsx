@@ -9,7 +9,6 @@ import { NavHelper } from '../../../core/navHelper';
 import { notEmptyRegex } from '../../../core/utils/patterns';
 import { slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
-import { platform } from '../../../platform';
 import { AppTheme, globalStyles, ownHeightButton } from '../../theme';
 import { ERROR_RED } from '../../theme/contrast';
 import {
@@ -21,6 +20,7 @@ import {
   Text,
   ValidatedTextField,
 } from '../../widgets';
+import { fieldSideMargin } from '../formLayout';
 import type { ValidatedTextFieldHandle, ValidationResult, ValidationRule } from '../../widgets';
 
 export interface AdfsLoginPageProps {
@@ -76,8 +76,7 @@ export function UnconnectedAdfsLoginPage({
     NavHelper.goBackward().catch(() => undefined);
   };
 
-  const sideMargin = platform().deviceInfo.isTablet() ? width / 8 : 20;
-  const fieldStyle = { marginHorizontal: sideMargin };
+  const fieldStyle = { marginHorizontal: fieldSideMargin(width) };
   const toolbar = (
     <PageToolbar
       isBackButtonActive
