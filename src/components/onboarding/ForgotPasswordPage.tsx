@@ -18,7 +18,7 @@ import { pressDebounceMs } from '../widgets/debounce';
 import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
 import { ResultDialog } from './ResultDialog';
 import { fieldTint } from './formColors';
-import { fieldSideMargin } from './formLayout';
+import { fieldSideMargin } from './formFields';
 
 export type ForgotPasswordStatus = '' | 'START' | 'SUCCESS' | 'FAILURE';
 

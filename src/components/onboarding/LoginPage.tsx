@@ -20,9 +20,9 @@ import {
   Text,
   ValidatedTextField,
 } from '../widgets';
-import type { ValidatedTextFieldHandle, ValidationResult, ValidationRule } from '../widgets';
+import type { ValidatedTextFieldHandle, ValidationRule } from '../widgets';
 import { debounce, pressDebounceMs } from '../widgets/debounce';
-import { fieldSideMargin } from './formLayout';
+import { acceptedText, fieldSideMargin } from './formFields';
 
 export interface LoginPageProps {
   loggingIn: boolean;
@@ -41,10 +41,6 @@ const emailRules: readonly ValidationRule[] = [
 const passwordRules: readonly ValidationRule[] = [
   { name: 'notEmpty', pattern: notEmptyRegex, errorText: t('REQUIRED') },
 ];
-
-// A field counts only while its text passes every rule; the e-mail goes out as typed.
-const acceptedText = ({ text: value, errors }: ValidationResult) =>
-  errors.length === 0 ? value : '';
 
 /**
  * The page's two values and its debounced login. The login runs after the wait, so it reads
@@ -102,6 +98,7 @@ export function UnconnectedLoginPage({
         <View style={globalStyles.flex3}>
           <AppLogo spacerFlex={0.2} containerFlex={0.8} />
         </View>
+        {/* The e-mail goes out as typed. */}
         <ValidatedTextField
           label={t('EMAIL.C')}
           patterns={emailRules}

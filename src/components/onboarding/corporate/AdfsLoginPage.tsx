@@ -20,7 +20,7 @@ import {
   Text,
   ValidatedTextField,
 } from '../../widgets';
-import { fieldSideMargin } from '../formLayout';
+import { acceptedText, fieldSideMargin } from '../formFields';
 import type { ValidatedTextFieldHandle, ValidationResult, ValidationRule } from '../../widgets';
 
 export interface AdfsLoginPageProps {
@@ -38,15 +38,13 @@ const rules: readonly ValidationRule[] = [
   { name: 'notEmpty', pattern: notEmptyRegex, errorText: 'required' },
 ];
 
-const accepted = ({ text: value, errors }: ValidationResult) => (errors.length === 0 ? value : '');
-
 /** The page's two values, each its field's text while that passes the rule, else empty. */
 function formValues() {
   const held = { username: '', password: '' };
   return {
     get: () => ({ ...held }),
     set: (field: keyof typeof held, result: ValidationResult) => {
-      held[field] = accepted(result);
+      held[field] = acceptedText(result);
     },
   };
 }

@@ -14,7 +14,7 @@ import {
   useRequestAnswer,
   type ChangePageState,
 } from './ChangeForm';
-import { fieldSideMargin } from '../formLayout';
+import { fieldSideMargin } from '../formFields';
 import { emailFormError, emailFormRecheck, refusalText, type EmailForm } from './passwordChecks';
 
 export interface ChangeEmailPageProps extends ChangePageState {

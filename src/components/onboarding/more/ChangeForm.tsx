@@ -12,7 +12,7 @@ import type { ValidatedTextFieldHandle } from '../../widgets';
 import { PASSWORD_FIELD_RULES } from './passwordChecks';
 import { AccountToolbar } from './AccountToolbar';
 import { brandColorOf, windowOf } from './accountState';
-import { fieldSideMargin } from '../formLayout';
+import { fieldSideMargin } from '../formFields';
 
 /**
  * The font of message texts, by the window's width; kept to a tablet's size, so that a wide
