@@ -24,6 +24,7 @@ import { REG_TEXT_DIVISOR, RegistrationInstruction, RegistrationFrame } from './
 import { optionalText } from './registrationState';
 import { windowOf } from '../more/accountState';
 import { fieldTint } from '../formColors';
+import { mailCustomerCare } from '../customerCare';
 
 export interface RegistrationPage4Props {
   syncing: boolean;
@@ -117,11 +118,7 @@ export function UnconnectedRegistrationPage4({
   };
 
   const careEmail = text(App.customerCareEmail);
-  const mailCare = useDebounced(() => {
-    platform()
-      .linking.openUrl(`mailto:${careEmail}`)
-      .catch(() => undefined);
-  }, pressDebounceMs);
+  const mailCare = useDebounced(mailCustomerCare, pressDebounceMs);
 
   const fontSize = width / REG_TEXT_DIVISOR;
   return (
