@@ -17,6 +17,7 @@ import { PageToolbar, ValidatedTextField } from '../widgets';
 import type { ValidatedTextFieldHandle, ValidationRule } from '../widgets';
 import { ResultDialog } from './ResultDialog';
 import { fieldTint } from './formColors';
+import { acceptedText } from './formFields';
 
 export interface ContactUsPageProps {
   sceneKey: string;
@@ -141,9 +142,7 @@ export function UnconnectedContactUsPage({
           returnKeyType="next"
           value={fields.name}
           textFieldContainerStyle={fieldStyle}
-          onChangeText={({ text: typed, errors }) =>
-            setFields((form) => ({ ...form, name: errors.length === 0 ? typed : '' }))
-          }
+          onChangeText={(result) => setFields((form) => ({ ...form, name: acceptedText(result) }))}
           onSubmitEditing={() => emailField.current?.focus()}
         />
         <ValidatedTextField

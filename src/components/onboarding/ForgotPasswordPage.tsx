@@ -18,6 +18,7 @@ import { pressDebounceMs } from '../widgets/debounce';
 import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
 import { ResultDialog } from './ResultDialog';
 import { fieldTint } from './formColors';
+import { fieldSideMargin } from './formFields';
 
 export type ForgotPasswordStatus = '' | 'START' | 'SUCCESS' | 'FAILURE';
 
@@ -111,8 +112,7 @@ export function UnconnectedForgotPasswordPage({
     goBack();
   };
 
-  const tablet = platform().deviceInfo.isTablet();
-  const sideMargin = tablet ? width / 8 : 20;
+  const sideMargin = fieldSideMargin(width);
   const fontSize = width / 22.85;
   const android = platform().deviceInfo.system === 'android';
   const accountColor = text(App.accountColor);

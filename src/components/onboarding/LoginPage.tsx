@@ -9,7 +9,6 @@ import type { AppDispatch } from '../../core/createAppStore';
 import { emailRegex, notEmptyRegex } from '../../core/utils/patterns';
 import { slice } from '../../core/utils/stateReaders';
 import { t } from '../../i18n';
-import { platform } from '../../platform';
 import { AppTheme, globalStyles, ownHeightButton } from '../theme';
 import { ERROR_RED } from '../theme/contrast';
 import {
@@ -21,8 +20,9 @@ import {
   Text,
   ValidatedTextField,
 } from '../widgets';
-import type { ValidatedTextFieldHandle, ValidationResult, ValidationRule } from '../widgets';
+import type { ValidatedTextFieldHandle, ValidationRule } from '../widgets';
 import { debounce, pressDebounceMs } from '../widgets/debounce';
+import { acceptedText, fieldSideMargin } from './formFields';
 
 export interface LoginPageProps {
   loggingIn: boolean;
@@ -41,10 +41,6 @@ const emailRules: readonly ValidationRule[] = [
 const passwordRules: readonly ValidationRule[] = [
   { name: 'notEmpty', pattern: notEmptyRegex, errorText: t('REQUIRED') },
 ];
-
-// A field counts only while its text passes every rule; the e-mail goes out as typed.
-const acceptedText = ({ text: value, errors }: ValidationResult) =>
-  errors.length === 0 ? value : '';
 
 /**
  * The page's two values and its debounced login. The login runs after the wait, so it reads
@@ -88,8 +84,7 @@ export function UnconnectedLoginPage({
     form.follow(loggingIn, login);
   }, [form, loggingIn, login]);
 
-  const sideMargin = platform().deviceInfo.isTablet() ? (0.25 * width) / 2 : 20;
-  const fieldStyle = { marginHorizontal: sideMargin };
+  const fieldStyle = { marginHorizontal: fieldSideMargin(width) };
 
   return (
     <View style={globalStyles.flex1}>
@@ -103,6 +98,7 @@ export function UnconnectedLoginPage({
         <View style={globalStyles.flex3}>
           <AppLogo spacerFlex={0.2} containerFlex={0.8} />
         </View>
+        {/* The e-mail goes out as typed. */}
         <ValidatedTextField
           label={t('EMAIL.C')}
           patterns={emailRules}

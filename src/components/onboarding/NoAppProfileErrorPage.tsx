@@ -2,17 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { App, text } from '../../core/config';
 import { t } from '../../i18n';
-import { platform } from '../../platform';
 import { AppTheme, globalStyles, ownHeightButton } from '../theme';
 import { PageToolbar, Text } from '../widgets';
 import { debounce, pressDebounceMs } from '../widgets/debounce';
+import { mailCustomerCare } from './customerCare';
 
 // One wait for every copy of the page, so a double press opens one mail.
-export const contactCustomerCare = debounce(() => {
-  platform()
-    .linking.openUrl(`mailto:${text(App.customerCareEmail)}`)
-    .catch(() => undefined);
-}, pressDebounceMs);
+export const contactCustomerCare = debounce(mailCustomerCare, pressDebounceMs);
 
 /** Shown when the signed-in user has no app profile: it points them to customer care. */
 export function NoAppProfileErrorPage() {

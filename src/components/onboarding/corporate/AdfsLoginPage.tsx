@@ -9,7 +9,6 @@ import { NavHelper } from '../../../core/navHelper';
 import { notEmptyRegex } from '../../../core/utils/patterns';
 import { slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
-import { platform } from '../../../platform';
 import { AppTheme, globalStyles, ownHeightButton } from '../../theme';
 import { ERROR_RED } from '../../theme/contrast';
 import {
@@ -21,6 +20,7 @@ import {
   Text,
   ValidatedTextField,
 } from '../../widgets';
+import { acceptedText, fieldSideMargin } from '../formFields';
 import type { ValidatedTextFieldHandle, ValidationResult, ValidationRule } from '../../widgets';
 
 export interface AdfsLoginPageProps {
@@ -38,15 +38,13 @@ const rules: readonly ValidationRule[] = [
   { name: 'notEmpty', pattern: notEmptyRegex, errorText: 'required' },
 ];
 
-const accepted = ({ text: value, errors }: ValidationResult) => (errors.length === 0 ? value : '');
-
 /** The page's two values, each its field's text while that passes the rule, else empty. */
 function formValues() {
   const held = { username: '', password: '' };
   return {
     get: () => ({ ...held }),
     set: (field: keyof typeof held, result: ValidationResult) => {
-      held[field] = accepted(result);
+      held[field] = acceptedText(result);
     },
   };
 }
@@ -76,8 +74,7 @@ export function UnconnectedAdfsLoginPage({
     NavHelper.goBackward().catch(() => undefined);
   };
 
-  const sideMargin = platform().deviceInfo.isTablet() ? width / 8 : 20;
-  const fieldStyle = { marginHorizontal: sideMargin };
+  const fieldStyle = { marginHorizontal: fieldSideMargin(width) };
   const toolbar = (
     <PageToolbar
       isBackButtonActive

@@ -10,6 +10,7 @@ import { platform } from '../../../platform';
 import { Icon } from '../../icons';
 import { ERROR_RED } from '../../theme';
 import { Text } from '../../widgets';
+import { mailCustomerCare } from '../customerCare';
 
 /** How long after OK the box and the error are cleared for a later showing. */
 export const POPUP_RESET_MS = 1000;
@@ -46,11 +47,6 @@ export function UnconnectedPolicyAcceptancePopup({
       setShowError(false);
     }, POPUP_RESET_MS);
   };
-  const mail = () => {
-    platform()
-      .linking.openUrl(`mailto:${careEmail}`)
-      .catch(() => undefined);
-  };
   const consent = `${t('REGISTRATION.PRIVACY_RELEASE.POLICY.4')}${t('REGISTRATION.PRIVACY_RELEASE.POLICY.5')}`;
 
   return (
@@ -72,7 +68,12 @@ export function UnconnectedPolicyAcceptancePopup({
           {'\n\n'}
           {t('REGISTRATION.PRIVACY_RELEASE.POLICY.2')}
         </Text>
-        <Text role="link" accessibilityLabel={careEmail} style={styles.link} onPress={mail}>
+        <Text
+          role="link"
+          accessibilityLabel={careEmail}
+          style={styles.link}
+          onPress={mailCustomerCare}
+        >
           {careEmail}
         </Text>
         <Text style={styles.body}>

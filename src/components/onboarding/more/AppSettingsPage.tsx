@@ -6,11 +6,11 @@ import { App, text } from '../../../core/config';
 import type { AppDispatch } from '../../../core/createAppStore';
 import { slice } from '../../../core/utils/stateReaders';
 import { t } from '../../../i18n';
-import { platform } from '../../../platform';
 import { AppTheme, globalStyles } from '../../theme';
 import { NavigationButton, Text } from '../../widgets';
 import { AccountToolbar } from './AccountToolbar';
 import { brandColorOf, inReviewOf, windowOf } from './accountState';
+import { mailCustomerCare } from '../customerCare';
 
 export interface AppSettingsPageProps {
   defaultHomePage: string;
@@ -41,12 +41,6 @@ const Subheader = ({ title }: { title: string }) => (
     {title}
   </Text>
 );
-
-const mailCustomerCare = () => {
-  platform()
-    .linking.openUrl(`mailto:${text(App.customerCareEmail)}`)
-    .catch(() => undefined);
-};
 
 /** The home tab choice, the customer-care mail, the login's e-mail and password, the version. */
 export function UnconnectedAppSettingsPage({

@@ -10,11 +10,11 @@ import {
   changePageState,
   ChangeForm,
   FormPasswordField,
-  fieldSideMargin,
   useChangePage,
   useRequestAnswer,
   type ChangePageState,
 } from './ChangeForm';
+import { fieldSideMargin } from '../formFields';
 import { emailFormError, emailFormRecheck, refusalText, type EmailForm } from './passwordChecks';
 
 export interface ChangeEmailPageProps extends ChangePageState {

@@ -6,13 +6,13 @@ import { NavHelper } from '../../../core/navHelper';
 import { slice } from '../../../core/utils/stateReaders';
 import type { Status } from '../../../reducers/register';
 import { t } from '../../../i18n';
-import { platform } from '../../../platform';
 import { AppTheme, globalStyles } from '../../theme';
 import { PasswordTextField, Text } from '../../widgets';
 import type { ValidatedTextFieldHandle } from '../../widgets';
 import { PASSWORD_FIELD_RULES } from './passwordChecks';
 import { AccountToolbar } from './AccountToolbar';
 import { brandColorOf, windowOf } from './accountState';
+import { fieldSideMargin } from '../formFields';
 
 /**
  * The font of message texts, by the window's width; kept to a tablet's size, so that a wide
@@ -20,10 +20,6 @@ import { brandColorOf, windowOf } from './accountState';
  */
 export const messageFontSize = (width: number) => Math.min(width / 22.85, MAX_MESSAGE_FONT);
 const MAX_MESSAGE_FONT = 28;
-
-/** The sides a form field keeps: 20 on phones, an eighth of the window on tablets. */
-export const fieldSideMargin = (width: number) =>
-  platform().deviceInfo.isTablet() ? width / 8 : 20;
 
 /**
  * Calls `onAnswer` when the request's status moves on from "START"; a status already settled

@@ -17,7 +17,8 @@ import {
   RegistrationFrame,
   useInfoBox,
 } from './RegistrationFrame';
-import { optionalText, track, windowSize, type Track } from './registrationState';
+import { optionalText, track, type Track } from './registrationState';
+import { windowOf } from '../more/accountState';
 import { useKeyboardShown } from './useKeyboardShown';
 import { fieldTint } from '../formColors';
 
@@ -208,7 +209,7 @@ const mapStateToProps = (state: unknown) => {
   return {
     syncing: register.syncing === true,
     regCodeError: optionalText(register.regCodeError),
-    ...windowSize(state),
+    ...windowOf(state),
     track,
   };
 };

@@ -9,7 +9,8 @@ import { t } from '../../../i18n';
 import { ValidatedTextField } from '../../widgets';
 import type { ValidatedTextFieldHandle, ValidationRule } from '../../widgets';
 import { RegistrationInstruction, RegistrationFrame, useInfoBox } from './RegistrationFrame';
-import { track, windowSize, type Track } from './registrationState';
+import { track, type Track } from './registrationState';
+import { windowOf } from '../more/accountState';
 import { useKeyboardShown } from './useKeyboardShown';
 import { fieldTint } from '../formColors';
 
@@ -113,6 +114,6 @@ const mapDispatchToProps = (dispatch: AppDispatch<unknown>) => ({
 });
 
 export const RegistrationPage2 = connect(
-  (state: unknown) => ({ ...windowSize(state), track }),
+  (state: unknown) => ({ ...windowOf(state), track }),
   mapDispatchToProps,
 )(UnconnectedRegistrationPage2);

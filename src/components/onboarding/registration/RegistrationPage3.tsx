@@ -10,7 +10,8 @@ import { t } from '../../../i18n';
 import { ValidatedTextField } from '../../widgets';
 import type { ValidatedTextFieldHandle, ValidationError, ValidationRule } from '../../widgets';
 import { RegistrationInstruction, RegistrationFrame, useInfoBox } from './RegistrationFrame';
-import { optionalText, track, windowSize, type Track } from './registrationState';
+import { optionalText, track, type Track } from './registrationState';
+import { windowOf } from '../more/accountState';
 import { useKeyboardShown } from './useKeyboardShown';
 import { fieldTint } from '../formColors';
 
@@ -165,7 +166,7 @@ const mapDispatchToProps = (dispatch: AppDispatch<unknown>) => ({
 export const RegistrationPage3 = connect(
   (state: unknown) => ({
     emailError: optionalText(slice(state, 'register').emailError),
-    ...windowSize(state),
+    ...windowOf(state),
     track,
   }),
   mapDispatchToProps,

@@ -21,8 +21,10 @@ import { pressDebounceMs } from '../../widgets/debounce';
 import { privacyPolicyUrl } from '../siteAddresses';
 import { ConsentBox } from './ConsentBox';
 import { REG_TEXT_DIVISOR, RegistrationInstruction, RegistrationFrame } from './RegistrationFrame';
-import { optionalText, windowSize } from './registrationState';
+import { optionalText } from './registrationState';
+import { windowOf } from '../more/accountState';
 import { fieldTint } from '../formColors';
+import { mailCustomerCare } from '../customerCare';
 
 export interface RegistrationPage4Props {
   syncing: boolean;
@@ -116,11 +118,7 @@ export function UnconnectedRegistrationPage4({
   };
 
   const careEmail = text(App.customerCareEmail);
-  const mailCare = useDebounced(() => {
-    platform()
-      .linking.openUrl(`mailto:${careEmail}`)
-      .catch(() => undefined);
-  }, pressDebounceMs);
+  const mailCare = useDebounced(mailCustomerCare, pressDebounceMs);
 
   const fontSize = width / REG_TEXT_DIVISOR;
   return (
@@ -196,7 +194,7 @@ const mapStateToProps = (state: unknown) => {
     syncing: register.syncing === true,
     loggingIn: slice(state, 'auth').loggingIn === true,
     registrationError: optionalText(register.registrationError),
-    ...windowSize(state),
+    ...windowOf(state),
   };
 };
 
