@@ -47,8 +47,7 @@ export async function logIn(
   onPageError: (message: string) => void,
   login?: { email: string; password: string },
 ): Promise<Page> {
-  const page = await openApp(browser, inject('appUrl'));
-  page.on('pageerror', (error) => onPageError(error.message));
+  const page = await openApp(browser, inject('appUrl'), {}, onPageError);
   if (login) await logInWith(page, login.email, login.password);
   else await logInAsDemo(page);
   return page;

@@ -56,9 +56,12 @@ export async function openApp(
   browser: Browser,
   url: string,
   options: BrowserContextOptions = {},
+  onPageError?: (message: string) => void,
 ): Promise<Page> {
   const context = await phoneContext(browser, options);
   const page = await context.newPage();
+  // Watched from the start, so that an error thrown while the app starts is noted too.
+  if (onPageError) page.on('pageerror', (error) => onPageError(error.message));
   await page.goto(url);
   await waitForApp(page);
   return page;

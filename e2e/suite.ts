@@ -72,7 +72,7 @@ export function browserSuite({ reset = true, pageErrors = true }: SuiteOptions =
       return page;
     },
     async openApp(url = inject('appUrl'), options = {}) {
-      return suite.watch(await openApp(suite.browser, url, options));
+      return openApp(suite.browser, url, options, notePageError);
     },
     logIn: (login) => logIn(suite.browser, notePageError, login),
   };
