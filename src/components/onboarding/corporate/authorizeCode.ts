@@ -1,3 +1,5 @@
+import { randomHex } from '../../../platform/randomHex';
+
 /** What the sign-in view does with an address: load it, or refuse it and maybe log in. */
 export interface AddressDecision {
   load: boolean;
@@ -7,8 +9,7 @@ export interface AddressDecision {
 
 /** A fresh one-time value for an attempt's `state`. */
 export function newAttemptState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 /** The authorize address with this attempt's `state`, replacing any the address held. */
